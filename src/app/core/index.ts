@@ -1,0 +1,64 @@
+// The core library's public face: the rest of the app imports only from here.
+
+// Entry and frame
+export { SdkModule } from './sdk-module';
+export { SdkPublicModule } from './sdk-public-module';
+export { Bootstraper } from './bootstraper';
+export type { AppDescription } from './bootstraper';
+export type { ApiEndpoint, SingleUseTokenConfiguration } from './url-helper';
+export { HealthRepository } from './repositories/health-repository';
+export { BootstrapClient } from './repositories/bootstrap-client';
+export {
+  AUTHENTICATION_TOKEN_PROVIDER,
+  type AuthenticationTokenProvider,
+} from './authentication-token-provider';
+export { TokenDecoder } from './token-decoder';
+export { SearchHelper, type Searchable, type SearchRecord } from './search-helper';
+export type { ActivityPreviewConfiguration } from './models/activity-preview-configuration';
+
+// Errors
+export { ApplicationError } from './errors/application-error';
+export {
+  HttpError,
+  BadRequestError,
+  UnprocessableEntityError,
+  PreconditionFailedError,
+  InternalServerError,
+  UnexpectedHttpError,
+  UnauthorizedError,
+} from './errors/http-errors';
+export {
+  ForbiddenError,
+  IncompleteProfileError,
+  MissingDefaultTripError,
+  MissingOrganisationError,
+  OrganisationNotJoinableError,
+  UnknownForbiddenError,
+} from './errors/forbidden-errors';
+export {
+  ActivityValidationErrors,
+  type ActivityValidationError,
+} from './errors/activity-validation-errors';
+export { ServerMessageError } from './errors/server-message-error';
+export { DiskSpaceError, IgnoredError, UnknownError } from './errors/handler-errors';
+export { MalformedJsonError } from './models/json';
+
+// Sign-in
+
+// Time and diary
+
+// Users and organisations
+
+// Activity types, trips, transports
+
+// Activities
+
+// Creation
+
+// Parking
+
+// Resources
+
+// Matching, addresses, distances
+
+// Home and general pages

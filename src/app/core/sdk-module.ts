@@ -1,0 +1,32 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ModuleWithProviders, NgModule, Provider } from '@angular/core';
+import { Bootstraper } from './bootstraper';
+import { AppHeadersInterceptor } from './interceptors/app-headers-interceptor';
+import { AuthenticationInterceptor } from './interceptors/authentication-interceptor';
+import { ErrorInterceptor } from './interceptors/error-interceptor';
+import { BootstrapClient } from './repositories/bootstrap-client';
+import { HealthRepository } from './repositories/health-repository';
+import { SingleUseTokenService } from './single-use-token-service';
+import { UrlHelper } from './url-helper';
+
+/** Every repository and cache of the signed-in area, one instance each, in registration order. */
+export const SDK_SERVICES: Provider[] = [BootstrapClient, HealthRepository, SingleUseTokenService];
+
+/** The full library of the signed-in area, with its three request filters in order. */
+@NgModule()
+export class SdkModule {
+  static forRoot(): ModuleWithProviders<SdkModule> {
+    return {
+      ngModule: SdkModule,
+      providers: [
+        UrlHelper,
+        Bootstraper,
+        { provide: HTTP_INTERCEPTORS, useClass: AppHeadersInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: AuthenticationInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+        ...SDK_SERVICES,
+        provideHttpClient(withInterceptorsFromDi()),
+      ],
+    };
+  }
+}

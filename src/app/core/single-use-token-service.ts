@@ -1,0 +1,60 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { SingleUseTokenConfiguration, UrlHelper } from './url-helper';
+
+/** Trades the user's token for a short-lived one to put into an address. */
+@Injectable()
+export class SingleUseTokenService {
+  singleUseTokenUrl = '';
+  shortLivedTokenLifespan = 0;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly urlHelper: UrlHelper,
+  ) {}
+
+  init(configuration: SingleUseTokenConfiguration): void {
+    this.singleUseTokenUrl = configuration.singleUseTokenUrl;
+    this.shortLivedTokenLifespan = configuration.shortLivedTokenLifespan;
+  }
+
+  redirectUrl(url: string): Observable<string> {
+    return this.http
+      .post<{ access_token: string }>(this.singleUseTokenUrl, {
+        tokenLifespanInSeconds: this.shortLivedTokenLifespan,
+      })
+      .pipe(
+        map((answer) =>
+          SingleUseTokenService.updateQueryStringParameter(
+            url,
+            'authorizationToken',
+            answer.access_token,
+          ),
+        ),
+      );
+  }
+
+  redirect(url: string): Observable<void> {
+    return this.redirectUrl(url).pipe(
+      map((address) => {
+        const target = this.urlHelper.isApi(address) ? address : this.urlHelper.urlFor(address);
+        window.location.assign(target);
+      }),
+    );
+  }
+
+  // The value is percent-encoded and the key escaped before it goes into the pattern.
+  static updateQueryStringParameter(url: string, key: string, value: string): string {
+    const escapedKey = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const pattern = new RegExp(`([?&])${escapedKey}=.*?(&|$)`, 'i');
+    const encoded = encodeURIComponent(value);
+    if (pattern.test(url)) {
+      return url.replace(pattern, (_match, before: string, after: string) => {
+        return `${before}${key}=${encoded}${after}`;
+      });
+    }
+    const separator = url.includes('?') ? '&' : '?';
+    return `${url}${separator}${key}=${encoded}`;
+  }
+}
