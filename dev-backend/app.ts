@@ -1,0 +1,58 @@
+import express, { type Express, Router } from 'express';
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import { acceptAnyBearer, type BackendContext, DataStore } from './context';
+import { register as registerHealth } from './routes/health';
+
+export interface DevBackendOptions {
+  readonly port: number;
+  /** The built app to serve; none serves the API alone. */
+  readonly appDir?: string;
+}
+
+export interface DevBackend {
+  readonly app: Express;
+  readonly server: Server;
+  readonly context: BackendContext;
+}
+
+export async function createDevBackend(options: DevBackendOptions): Promise<DevBackend> {
+  const app = express();
+  const server = createServer(app);
+  const context: BackendContext = {
+    data: new DataStore(),
+    origin: `http://localhost:${options.port}`,
+    authenticate: acceptAnyBearer,
+  };
+
+  app.disable('x-powered-by');
+  app.use(requestLog);
+
+  const api = Router();
+  api.use(express.json({ limit: '5mb' }));
+  registerHealth(api, context);
+  app.use('/api', api);
+
+  if (options.appDir) serveApp(app, resolve(options.appDir));
+  return { app, server, context };
+}
+
+// One line per request: method, path and status; never a header value or the query.
+function requestLog(request: express.Request, response: express.Response, next: () => void): void {
+  response.on('finish', () => {
+    console.log(`${request.method} ${request.path} ${response.statusCode}`);
+  });
+  next();
+}
+
+function serveApp(app: Express, appDir: string): void {
+  if (!existsSync(join(appDir, 'index.html'))) {
+    console.warn(`No built app in ${appDir}: run the build first.`);
+    return;
+  }
+  app.use(express.static(appDir, { index: false }));
+  app.get(/^\/(?!api\/|auth\/|chat\/|socket\.io\/).*/, (_request, response) => {
+    response.sendFile(join(appDir, 'index.html'));
+  });
+}

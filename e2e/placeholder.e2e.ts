@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+test('opens the app without an error in the console', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await expect(page.locator('.placeholder-text')).toBeVisible();
+  expect(errors).toEqual([]);
+});

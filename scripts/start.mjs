@@ -1,0 +1,13 @@
+// Builds the app for the dev backend, then serves both on http://localhost:8100.
+import { spawn, spawnSync } from 'node:child_process';
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('node', ['scripts/settings.mjs']);
+run('npx', ['ng', 'build', '--configuration', 'development']);
+const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit' });
+backend.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
