@@ -46,6 +46,13 @@ export { MalformedJsonError } from './models/json';
 // Sign-in
 
 // Time and diary
+export {
+  Timeslot,
+  RepeatUnit,
+  type RepeatFrequency,
+  type TimeOfDay,
+  type DateRange,
+} from './models/timeslot';
 
 // Users and organisations
 
