@@ -85,3 +85,8 @@ export function date(value: unknown): Dayjs | undefined {
   if (!parsed.isValid()) throw new MalformedJsonError('a date', value);
   return parsed;
 }
+
+/** A body to send: members without a value are left out rather than sent as null. */
+export function withoutAbsent(body: Json): Json {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => !absent(value)));
+}
