@@ -13,7 +13,12 @@ export class TokenDecoder {
     const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
     const bytes = Uint8Array.from(atob(padded), (char) => char.charCodeAt(0));
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return JSON.parse(text) as Record<string, unknown>;
+    const payload: unknown = JSON.parse(text);
+    // A payload such as null would only fail later, when its expiry is read.
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+      throw new Error('The token payload is not an object');
+    }
+    return payload as Record<string, unknown>;
   }
 
   static readExpirationDate(payload: Record<string, unknown>): Date {

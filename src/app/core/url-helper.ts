@@ -44,8 +44,14 @@ export class UrlHelper {
     } catch {
       return false;
     }
+    // A configured address that ends with "/" has its boundary built in.
     const rest = url.slice(this.singleUseTokenUrl.length);
-    return rest === '' || rest.startsWith('/') || rest.startsWith('?');
+    return (
+      rest === '' ||
+      this.singleUseTokenUrl.endsWith('/') ||
+      rest.startsWith('/') ||
+      rest.startsWith('?')
+    );
   }
 
   isHealthUrl(url: string | undefined | null): boolean {
