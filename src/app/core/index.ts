@@ -53,10 +53,19 @@ export {
   type TimeOfDay,
   type DateRange,
 } from './models/timeslot';
+export { WeekdaysConverter, type Weekday } from './models/weekdays-converter';
 
 // Users and organisations
 
 // Activity types, trips, transports
+export { ActivityType, type ActivityTypeOperations } from './models/activity-type';
+export { OutOfOfficeType } from './models/out-of-office-type';
+export { ResourceCategoryType } from './models/resource-category-type';
+export { Trip, type TripFields } from './models/trip';
+export { TripFrequency } from './models/trip-frequency';
+export { CommuteTrip } from './models/commute-trip';
+export { Transport, type TransportTrips } from './models/transport';
+export type { AddressRecord } from './models/address-record';
 
 // Activities
 
@@ -65,6 +74,7 @@ export {
 // Parking
 
 // Resources
+export { ResourceCategory } from './models/resource-category';
 
 // Matching, addresses, distances
 

@@ -1,0 +1,4 @@
+export enum TripFrequency {
+  Usual = 'usual',
+  Occasional = 'occasional',
+}
