@@ -79,3 +79,14 @@ export { ResourceCategory } from './models/resource-category';
 // Matching, addresses, distances
 
 // Home and general pages
+export { ChallengeRepository } from './repositories/challenge-repository';
+export type { LightChallenge } from './models/light-challenge';
+export { DailyDigestRepository } from './repositories/daily-digest-repository';
+export type { DailyDigest, DailyDigestDay } from './models/daily-digest';
+export type { DailyDigestActivity } from './models/daily-digest-activity';
+export { NotificationListService } from './services/notification-list-service';
+export { NotificationPreferenceService } from './services/notification-preference-service';
+export { NotificationSettingsRepository } from './repositories/notification-settings-repository';
+export type { Notification } from './models/notification';
+export type { NotificationChannel } from './models/notification-channel';
+export type { NotificationPreference } from './models/notification-preference';

@@ -8,9 +8,31 @@ import { BootstrapClient } from './repositories/bootstrap-client';
 import { HealthRepository } from './repositories/health-repository';
 import { SingleUseTokenService } from './single-use-token-service';
 import { UrlHelper } from './url-helper';
+import { NotificationRepository } from './repositories/notification-repository';
+import { NotificationListService } from './services/notification-list-service';
+import { NotificationSettingsRepository } from './repositories/notification-settings-repository';
+import { ChallengeRepository } from './repositories/challenge-repository';
+import { NotificationPreferenceRepository } from './repositories/notification-preference-repository';
+import { NotificationPreferenceService } from './services/notification-preference-service';
+import { ChallengeDescriptionRepository } from './repositories/challenge-description-repository';
+import { ChallengeDescriptionService } from './services/challenge-description-service';
+import { DailyDigestRepository } from './repositories/daily-digest-repository';
 
 /** Every repository and cache of the signed-in area, one instance each, in registration order. */
-export const SDK_SERVICES: Provider[] = [BootstrapClient, HealthRepository, SingleUseTokenService];
+export const SDK_SERVICES: Provider[] = [
+  BootstrapClient,
+  HealthRepository,
+  SingleUseTokenService,
+  NotificationRepository,
+  NotificationListService,
+  NotificationSettingsRepository,
+  ChallengeRepository,
+  NotificationPreferenceRepository,
+  NotificationPreferenceService,
+  ChallengeDescriptionRepository,
+  ChallengeDescriptionService,
+  DailyDigestRepository,
+];
 
 /** The full library of the signed-in area, with its three request filters in order. */
 @NgModule()

@@ -1,0 +1,6 @@
+export class NotificationChannel {
+  constructor(
+    readonly id: string,
+    readonly name: string | undefined,
+  ) {}
+}
