@@ -29,6 +29,8 @@ const TEXTS = [
   'SUPPORT_EMAIL',
 ];
 const FLAGS = ['PRODUCTION', 'ENABLE_ERROR_TRACKING'];
+// The names that src/app/shell/config/device-id-provider.ts maps to an operation.
+const DEVICE_ID_PROVIDERS = ['identifier'];
 const NUMBERS = ['DEFAULT_LOCATION_LATITUDE', 'DEFAULT_LOCATION_LONGITUDE'];
 const MIXED = ['API_PORT'];
 
@@ -45,25 +47,44 @@ export function readDevSettings() {
 function collect() {
   const dev = production ? {} : readDevSettings();
   const names = [...TEXTS, ...FLAGS, ...NUMBERS, ...MIXED];
-  const missing = names.filter((name) => (process.env[name] ?? dev[name]) === undefined);
-  if (missing.length > 0) {
-    console.error(`Missing build-time settings: ${missing.join(', ')}`);
-    process.exit(1);
-  }
   const value = (name) => process.env[name] ?? dev[name];
+  // An empty pass phrase would leave the storage key to the device id alone.
+  const missing = names.filter(
+    (name) => value(name) === undefined || (name === 'ENCRYPTION_PASSWORD' && value(name) === ''),
+  );
+  if (missing.length > 0) {
+    const where = production
+      ? 'a production build takes every setting from the environment'
+      : 'set them in the environment or in config/dev.env';
+    fail(`Missing build-time settings: ${missing.join(', ')} (${where})`);
+  }
   const record = {};
   for (const name of TEXTS) record[name] = value(name);
-  for (const name of FLAGS) record[name] = value(name) === 'true';
+  for (const name of FLAGS) {
+    if (value(name) !== 'true' && value(name) !== 'false') {
+      fail(`Build-time setting ${name} must be "true" or "false", not "${value(name)}"`);
+    }
+    record[name] = value(name) === 'true';
+  }
+  if (!DEVICE_ID_PROVIDERS.includes(record.DEVICE_ID_PROVIDER)) {
+    fail(
+      `Build-time setting DEVICE_ID_PROVIDER must be one of ${DEVICE_ID_PROVIDERS.join(', ')}, not "${record.DEVICE_ID_PROVIDER}"`,
+    );
+  }
   for (const name of NUMBERS) {
     const number = Number(value(name));
-    if (!Number.isFinite(number)) {
-      console.error(`Build-time setting ${name} is not a number`);
-      process.exit(1);
+    if (value(name).trim() === '' || !Number.isFinite(number)) {
+      fail(`Build-time setting ${name} is not a number: "${value(name)}"`);
     }
     record[name] = number;
   }
   for (const name of MIXED) record[name] = value(name);
   return record;
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
 }
 
 const target = join(root, 'src/environments/environment.ts');

@@ -1,0 +1,60 @@
+import { InjectionToken } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+
+/** The platform's key-value store of text values. */
+export interface KeyValueStore {
+  create(): Promise<void>;
+  /** The back end in use once created. */
+  readonly driver: string | null;
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+// localForage's names of the web view's indexed database and local storage back ends.
+const INDEXED_DB = 'asyncStorage';
+const LOCAL_STORAGE = 'localStorageWrapper';
+
+export class IonicKeyValueStore implements KeyValueStore {
+  private readonly storage = new Storage({
+    name: 'mobility',
+    storeName: 'keyvaluepairs',
+    driverOrder: [INDEXED_DB, LOCAL_STORAGE],
+  });
+
+  async create(): Promise<void> {
+    await this.storage.create();
+  }
+
+  get driver(): string | null {
+    return this.storage.driver;
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    const value: unknown = await this.storage.get(key);
+    return value === null || value === undefined ? undefined : String(value);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.storage.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.storage.remove(key);
+  }
+
+  keys(): Promise<string[]> {
+    return this.storage.keys();
+  }
+
+  clear(): Promise<void> {
+    return this.storage.clear();
+  }
+}
+
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('key-value store', {
+  providedIn: 'root',
+  factory: () => new IonicKeyValueStore(),
+});
