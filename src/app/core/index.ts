@@ -14,6 +14,7 @@ export {
 } from './authentication-token-provider';
 export { TokenDecoder } from './token-decoder';
 export { SearchHelper, type Searchable, type SearchRecord } from './search-helper';
+export { AvatarHelper } from './services/avatar-helper';
 export type { ActivityPreviewConfiguration } from './models/activity-preview-configuration';
 
 // Errors
@@ -41,7 +42,21 @@ export {
 } from './errors/activity-validation-errors';
 export { ServerMessageError } from './errors/server-message-error';
 export { DiskSpaceError, IgnoredError, UnknownError } from './errors/handler-errors';
-export { MalformedJsonError } from './models/json';
+export {
+  MalformedJsonError,
+  type Json,
+  isPresent,
+  str,
+  num,
+  bool,
+  optBool,
+  obj,
+  list,
+  objList,
+  strList,
+  numList,
+  date,
+} from './models/json';
 
 // Sign-in
 
