@@ -2,8 +2,11 @@ import express, { type Express, Router } from 'express';
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join, resolve } from 'node:path';
-import { acceptAnyBearer, type BackendContext, DataStore } from './context';
+import { type BackendContext, DataStore } from './context';
+import { createIdentityServer } from './identity/identity-server';
+import { readIdentitySettings } from './identity/settings';
 import { register as registerHealth } from './routes/health';
+import { register as registerIdentityProviders } from './routes/identity-providers';
 
 export interface DevBackendOptions {
   readonly port: number;
@@ -20,10 +23,22 @@ export interface DevBackend {
 export async function createDevBackend(options: DevBackendOptions): Promise<DevBackend> {
   const app = express();
   const server = createServer(app);
+  const data = new DataStore();
+  const origin = `http://localhost:${options.port}`;
+  const settings = readIdentitySettings();
+  const identity = await createIdentityServer({
+    origin,
+    basePath: settings.basePath,
+    realm: settings.realm,
+    clientId: settings.clientId,
+    nativeRedirectUri: `${settings.appId}://login`,
+    data,
+  });
   const context: BackendContext = {
-    data: new DataStore(),
-    origin: `http://localhost:${options.port}`,
-    authenticate: acceptAnyBearer,
+    data,
+    origin,
+    authenticate: identity.authenticate,
+    redeemSingleUseToken: (token) => identity.redeemSingleUseToken(token),
   };
 
   app.disable('x-powered-by');
@@ -32,7 +47,9 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   const api = Router();
   api.use(express.json({ limit: '5mb' }));
   registerHealth(api, context);
+  registerIdentityProviders(api, context);
   app.use('/api', api);
+  identity.mount(app);
 
   if (options.appDir) serveApp(app, resolve(options.appDir));
   return { app, server, context };

@@ -35,7 +35,10 @@ export interface BackendContext {
   readonly data: DataStore;
   /** The address the backend answers on, e.g. "http://localhost:8100". */
   readonly origin: string;
+  /** Checks the bearer token against the identity stand-in: signature, expiry and audience. */
   authenticate: Authenticate;
+  /** The caller of a single-use token ("authorizationToken" of an address); spends it. */
+  redeemSingleUseToken: (token: string) => Promise<Caller | undefined>;
 }
 
 /** Answers 401 unless the request carries a valid bearer token; gives the caller otherwise. */
@@ -48,11 +51,3 @@ export async function requireCaller(
   if (!caller) response.status(401).json({ message: 'Unauthorized' });
   return caller;
 }
-
-// Until the identity stand-in checks tokens, any bearer token is the recorded user.
-export const acceptAnyBearer: Authenticate = async (request) => {
-  const header = request.header('authorization') ?? '';
-  return header.startsWith('Bearer ') && header.length > 7
-    ? { email: 'anna.dubois@acme.test', subject: 'anna' }
-    : undefined;
-};
