@@ -87,6 +87,15 @@ export type { AddressRecord } from './models/address-record';
 // Creation
 
 // Parking
+export { ParkingSpot } from './models/parking-spot';
+export { ParkingAllocationRef } from './models/parking-allocation-ref';
+export { ParkingSpotAllocation } from './models/parking-spot-allocation';
+export { ParkingSpotRelease } from './models/parking-spot-release';
+export { ParkingSpotRequest } from './models/parking-spot-request';
+export { SimpleParkingSite } from './models/simple-parking-site';
+export { VirtualParkingSite } from './models/virtual-parking-site';
+export { ParkingAllocationProfile } from './models/parking-allocation-profile';
+export { ParkingSite } from './models/parking-site';
 
 // Resources
 export { ResourceCategory } from './models/resource-category';
