@@ -59,6 +59,12 @@ export {
 } from './models/json';
 
 // Sign-in
+export { IdentityProvider } from './models/identity-provider';
+export { IdentityProviderError } from './models/identity-provider-error';
+export {
+  IdentityProviderRepository,
+  type IdentityProviderPurpose,
+} from './repositories/identity-provider-repository';
 
 // Time and diary
 export {
