@@ -105,6 +105,15 @@ export { ParkingSite } from './models/parking-site';
 
 // Resources
 export { ResourceCategory } from './models/resource-category';
+export { ResourceSite } from './models/resource-site';
+export { Resource } from './models/resource';
+export { BookingGuest } from './models/booking-guest';
+export { ResourceUsage, ResourceBooking, ResourceRequest } from './models/resource-usage';
+export { ResourceStatus } from './models/resource-status';
+export {
+  countAvailabilitiesPerSite,
+  type ResourceAvailability,
+} from './models/resource-availability';
 
 // Matching, addresses, distances
 
