@@ -14,6 +14,7 @@ export {
 } from './authentication-token-provider';
 export { TokenDecoder } from './token-decoder';
 export { SearchHelper, type Searchable, type SearchRecord } from './search-helper';
+export { ExternalLink } from './external-link';
 export { AvatarHelper } from './services/avatar-helper';
 export type { ActivityPreviewConfiguration } from './models/activity-preview-configuration';
 
@@ -129,3 +130,16 @@ export { NotificationSettingsRepository } from './repositories/notification-sett
 export type { Notification } from './models/notification';
 export type { NotificationChannel } from './models/notification-channel';
 export type { NotificationPreference } from './models/notification-preference';
+export { AnnouncementService } from './services/announcement-service';
+export { AdvantageDescriptionService } from './services/advantage-description-service';
+export { FaqService } from './services/faq-service';
+export type { Announcement } from './models/announcement';
+export type { AdvantageDescription } from './models/advantage-description';
+export type { FaqSection } from './models/faq-section';
+export type { FaqItem } from './models/faq-item';
+export { Document } from './models/document';
+export { DocumentService } from './services/document-service';
+export { PersonalKpiRepository } from './repositories/personal-kpi-repository';
+export type { PersonalKpis } from './models/personal-kpis';
+export { ApplicationRatingRepository } from './repositories/application-rating-repository';
+export type { ApplicationRating } from './models/application-rating';

@@ -17,21 +17,53 @@ import { NotificationPreferenceService } from './services/notification-preferenc
 import { ChallengeDescriptionRepository } from './repositories/challenge-description-repository';
 import { ChallengeDescriptionService } from './services/challenge-description-service';
 import { DailyDigestRepository } from './repositories/daily-digest-repository';
+import { LocaleRepository } from './repositories/locale-repository';
+import { LocaleService } from './services/locale-service';
+import { ApplicationRatingRepository } from './repositories/application-rating-repository';
+import { FaqRepository } from './repositories/faq-repository';
+import { FaqService } from './services/faq-service';
+import { AdvantageDescriptionRepository } from './repositories/advantage-description-repository';
+import { AdvantageDescriptionService } from './services/advantage-description-service';
+import { MobilityKpiRepository } from './repositories/mobility-kpi-repository';
+import { PersonalDataRepository } from './repositories/personal-data-repository';
+import { AnnouncementRepository } from './repositories/announcement-repository';
+import { AnnouncementService } from './services/announcement-service';
+import { ICalendarRepository } from './repositories/i-calendar-repository';
+import { PersonalKpiRepository } from './repositories/personal-kpi-repository';
+import { ErasureRequestRepository } from './repositories/erasure-request-repository';
+import { DocumentRepository } from './repositories/document-repository';
+import { DocumentService } from './services/document-service';
 
 /** Every repository and cache of the signed-in area, one instance each, in registration order. */
 export const SDK_SERVICES: Provider[] = [
   BootstrapClient,
   HealthRepository,
+  LocaleRepository,
+  LocaleService,
   SingleUseTokenService,
   NotificationRepository,
   NotificationListService,
   NotificationSettingsRepository,
   ChallengeRepository,
+  ApplicationRatingRepository,
+  FaqRepository,
+  FaqService,
+  AdvantageDescriptionRepository,
+  AdvantageDescriptionService,
   NotificationPreferenceRepository,
   NotificationPreferenceService,
+  MobilityKpiRepository,
+  PersonalDataRepository,
+  AnnouncementRepository,
+  AnnouncementService,
   ChallengeDescriptionRepository,
   ChallengeDescriptionService,
+  ICalendarRepository,
+  PersonalKpiRepository,
+  ErasureRequestRepository,
   DailyDigestRepository,
+  DocumentRepository,
+  DocumentService,
 ];
 
 /** The full library of the signed-in area, with its three request filters in order. */

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { Bootstraper } from './bootstraper';
 import { BootstrapClient } from './repositories/bootstrap-client';
+import { InvitationRepository } from './repositories/invitation-repository';
 import { IdentityProviderRepository } from './repositories/identity-provider-repository';
 import { SingleUseTokenService } from './single-use-token-service';
 import { UrlHelper } from './url-helper';
@@ -16,6 +17,7 @@ export class SdkPublicModule {
         UrlHelper,
         Bootstraper,
         BootstrapClient,
+        InvitationRepository,
         SingleUseTokenService,
         IdentityProviderRepository,
         provideHttpClient(),
