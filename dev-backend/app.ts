@@ -2,6 +2,7 @@ import express, { type Express, Router } from 'express';
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join, resolve } from 'node:path';
+import { registerChat } from './chat/chat-service';
 import { type BackendContext, DataStore } from './context';
 import { createIdentityServer } from './identity/identity-server';
 import { readIdentitySettings } from './identity/settings';
@@ -50,6 +51,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   registerIdentityProviders(api, context);
   app.use('/api', api);
   identity.mount(app);
+  registerChat(app, server, data);
 
   if (options.appDir) serveApp(app, resolve(options.appDir));
   return { app, server, context };
