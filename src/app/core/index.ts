@@ -78,6 +78,34 @@ export {
 export { WeekdaysConverter, type Weekday } from './models/weekdays-converter';
 
 // Users and organisations
+export { OrganisationContact } from './models/organisation-contact';
+export {
+  Organisation,
+  type OrganisationSwitches,
+  type SimpleOrganisation,
+} from './models/organisation';
+export { OrganisationValidators, FieldValidator } from './models/organisation-validators';
+export {
+  ValidationRule,
+  DistinctWithRule,
+  LengthRule,
+  RegexRule,
+  RequiredRule,
+} from './models/validation-rule';
+export { SimpleUser } from './models/simple-user';
+export { Profile } from './models/profile';
+export type { ChatCredentials } from './models/chat-credentials';
+export { OrganisationGroup } from './models/organisation-group';
+export { User, type PreferredParkingSite } from './models/user';
+export { Companion } from './models/companion';
+export { CompanionCreator } from './models/companion-creator';
+export { ProfileSetting, type ProfileSettingRecord } from './models/profile-setting';
+export { JoinableOrganisationRepository } from './repositories/joinable-organisation-repository';
+export { OrganisationUserRepository } from './repositories/organisation-user-repository';
+export { UserRepository } from './repositories/user-repository';
+export { UserService } from './services/user-service';
+export { PictureService } from './services/picture-service';
+export { ProfileSettingsRepository } from './repositories/profile-settings-repository';
 
 // Activity types, trips, transports
 export { ActivityType, type ActivityTypeOperations } from './models/activity-type';
@@ -88,6 +116,13 @@ export { TripFrequency } from './models/trip-frequency';
 export { CommuteTrip } from './models/commute-trip';
 export { Transport, type TransportTrips } from './models/transport';
 export type { AddressRecord } from './models/address-record';
+export type { TripDraft } from './models/trip-draft';
+export { SimpleActivityTypes } from './models/simple-activity-types';
+export { ActivityTypeService, type ActivityTypeChange } from './services/activity-type-service';
+export { TransportService } from './services/transport-service';
+export { AllTransportService } from './services/all-transport-service';
+export { TripService } from './services/trip-service';
+export { DefaultTripRepository } from './repositories/default-trip-repository';
 
 // Activities
 

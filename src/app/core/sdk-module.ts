@@ -33,6 +33,25 @@ import { PersonalKpiRepository } from './repositories/personal-kpi-repository';
 import { ErasureRequestRepository } from './repositories/erasure-request-repository';
 import { DocumentRepository } from './repositories/document-repository';
 import { DocumentService } from './services/document-service';
+import { UserRepository } from './repositories/user-repository';
+import { UserService } from './services/user-service';
+import { JoinableOrganisationRepository } from './repositories/joinable-organisation-repository';
+import { OrganisationUserRepository } from './repositories/organisation-user-repository';
+import { TripRepository } from './repositories/trip-repository';
+import { TripService } from './services/trip-service';
+import { DefaultTripRepository } from './repositories/default-trip-repository';
+import { PictureService } from './services/picture-service';
+import { ProfileSettingsRepository } from './repositories/profile-settings-repository';
+import { ActivityTypeRepository } from './repositories/activity-type-repository';
+import { ActivityTypeService } from './services/activity-type-service';
+import { TransportRepository } from './repositories/transport-repository';
+import { TransportService } from './services/transport-service';
+import { AllTransportRepository } from './repositories/all-transport-repository';
+import { AllTransportService } from './services/all-transport-service';
+import { OrganisationGroupRepository } from './repositories/organisation-group-repository';
+import { OrganisationGroupService } from './services/organisation-group-service';
+import { OrganisationGroupUserRepository } from './repositories/organisation-group-user-repository';
+import { StatisticsRepository } from './repositories/statistics-repository';
 
 /** Every repository and cache of the signed-in area, one instance each, in registration order. */
 export const SDK_SERVICES: Provider[] = [
@@ -41,9 +60,24 @@ export const SDK_SERVICES: Provider[] = [
   LocaleRepository,
   LocaleService,
   SingleUseTokenService,
+  UserRepository,
+  UserService,
+  JoinableOrganisationRepository,
+  OrganisationUserRepository,
+  TripRepository,
+  TripService,
+  DefaultTripRepository,
   NotificationRepository,
   NotificationListService,
   NotificationSettingsRepository,
+  PictureService,
+  ProfileSettingsRepository,
+  ActivityTypeRepository,
+  ActivityTypeService,
+  TransportRepository,
+  TransportService,
+  AllTransportRepository,
+  AllTransportService,
   ChallengeRepository,
   ApplicationRatingRepository,
   FaqRepository,
@@ -54,10 +88,14 @@ export const SDK_SERVICES: Provider[] = [
   NotificationPreferenceService,
   MobilityKpiRepository,
   PersonalDataRepository,
+  OrganisationGroupRepository,
+  OrganisationGroupService,
+  OrganisationGroupUserRepository,
   AnnouncementRepository,
   AnnouncementService,
   ChallengeDescriptionRepository,
   ChallengeDescriptionService,
+  StatisticsRepository,
   ICalendarRepository,
   PersonalKpiRepository,
   ErasureRequestRepository,
