@@ -152,6 +152,11 @@ export {
 } from './models/resource-availability';
 
 // Matching, addresses, distances
+export { AddressRepository, type FoundLocation } from './repositories/address-repository';
+export { RouteDistanceRepository } from './repositories/route-distance-repository';
+export { RouteDistanceMode } from './models/route-distance-mode';
+export { DestinationSuggestionService } from './services/destination-suggestion-service';
+export type { DestinationSuggestion } from './models/destination-suggestion';
 
 // Home and general pages
 export { ChallengeRepository } from './repositories/challenge-repository';

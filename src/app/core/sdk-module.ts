@@ -52,6 +52,12 @@ import { OrganisationGroupRepository } from './repositories/organisation-group-r
 import { OrganisationGroupService } from './services/organisation-group-service';
 import { OrganisationGroupUserRepository } from './repositories/organisation-group-user-repository';
 import { StatisticsRepository } from './repositories/statistics-repository';
+import { AddressRepository } from './repositories/address-repository';
+import { RouteDistanceRepository } from './repositories/route-distance-repository';
+import { DestinationSuggestionRepository } from './repositories/destination-suggestion-repository';
+import { DestinationSuggestionService } from './services/destination-suggestion-service';
+import { BicycleRefundRepository } from './repositories/bicycle-refund-repository';
+import { CarpoolFiscalityRepository } from './repositories/carpool-fiscality-repository';
 
 /** Every repository and cache of the signed-in area, one instance each, in registration order. */
 export const SDK_SERVICES: Provider[] = [
@@ -62,6 +68,7 @@ export const SDK_SERVICES: Provider[] = [
   SingleUseTokenService,
   UserRepository,
   UserService,
+  AddressRepository,
   JoinableOrganisationRepository,
   OrganisationUserRepository,
   TripRepository,
@@ -78,12 +85,15 @@ export const SDK_SERVICES: Provider[] = [
   TransportService,
   AllTransportRepository,
   AllTransportService,
+  RouteDistanceRepository,
   ChallengeRepository,
   ApplicationRatingRepository,
   FaqRepository,
   FaqService,
   AdvantageDescriptionRepository,
   AdvantageDescriptionService,
+  DestinationSuggestionRepository,
+  DestinationSuggestionService,
   NotificationPreferenceRepository,
   NotificationPreferenceService,
   MobilityKpiRepository,
@@ -99,6 +109,8 @@ export const SDK_SERVICES: Provider[] = [
   ICalendarRepository,
   PersonalKpiRepository,
   ErasureRequestRepository,
+  BicycleRefundRepository,
+  CarpoolFiscalityRepository,
   DailyDigestRepository,
   DocumentRepository,
   DocumentService,

@@ -1,0 +1,4 @@
+export enum RouteDistanceMode {
+  Walking = 'walking',
+  Driving = 'driving',
+}
