@@ -5,6 +5,7 @@ import Provider, { type InteractionDetails } from 'oidc-provider';
 import type { Authenticate, Caller, DataStore } from '../context';
 import { type Account, Accounts, claimsOf } from './accounts';
 import { escapeHtml, pickLanguage, renderLogin, renderLogoutConfirmation } from './login-page';
+import { registerPasswordlessSessions } from './passwordless-sessions';
 import { RefreshTokenEnvelope, peekClaims } from './refresh-token-envelope';
 import { SingleUseTokens } from './single-use-tokens';
 
@@ -188,6 +189,19 @@ export async function createIdentityServer(
   const router = Router();
   registerTokenEnvelope(router, envelope);
   registerLoginActions(router, provider, accounts);
+  registerPasswordlessSessions(router, {
+    provider,
+    issuer,
+    apiAudience,
+    clientId: options.clientId,
+    kid,
+    privateKey,
+    publicKey,
+    accounts,
+    envelope,
+    authenticate,
+    accessTokenTtl: ACCESS_TOKEN_TTL,
+  });
 
   const userInfo = async (request: Request, response: Response): Promise<void> => {
     const caller = await authenticate(request);
