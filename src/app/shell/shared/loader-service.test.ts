@@ -1,0 +1,33 @@
+import { LoadingController } from '@ionic/angular/standalone';
+import { firstValueFrom, toArray } from 'rxjs';
+import { LoaderService } from './loader-service';
+
+describe('LoaderService', () => {
+  let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let controller: { create: ReturnType<typeof vi.fn> };
+  let loader: LoaderService;
+
+  beforeEach(() => {
+    overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    controller = { create: vi.fn(async () => overlay) };
+    loader = new LoaderService(controller as unknown as LoadingController);
+  });
+
+  it('yields exactly one overlay, once it shows, and only when started', async () => {
+    const stream = loader.showLoader();
+    expect(controller.create).not.toHaveBeenCalled();
+
+    expect(await firstValueFrom(stream.pipe(toArray()))).toEqual([overlay]);
+    expect(controller.create).toHaveBeenCalledWith();
+    expect(overlay.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismisses a given overlay and does nothing for none', async () => {
+    loader.dismiss(undefined);
+    loader.dismiss(null);
+    const shown = await loader.showLoaderAsync();
+    loader.dismiss(shown);
+
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+  });
+});
