@@ -21,6 +21,11 @@ export interface DateRange {
   readonly timeScale: 'day';
 }
 
+interface CopyLength {
+  readonly amount: number;
+  readonly inDays: boolean;
+}
+
 const MORNING_LIMIT_IN_SECONDS = 10 * 3600;
 const EVENING_LIMIT_IN_SECONDS = 15 * 3600;
 const MINUTES_IN_A_DAY = 1440;
@@ -126,16 +131,7 @@ export class Timeslot {
   }
 
   atDate(date: Dayjs): Timeslot {
-    const start = date
-      .hour(this.start.hour())
-      .minute(this.start.minute())
-      .second(this.start.second());
-    // Whole days are counted on the wall clock: adding 1440 minutes to the day the clocks go
-    // forward would spill into the next day and make the copy two days long.
-    const end = this.allDay
-      ? start.add(Math.round(this.durationInDays()), 'day')
-      : start.add(this.durationInMinutes(), 'minute');
-    return new Timeslot(start, end, this.allDay, this.exclusive);
+    return this.copyAt(date, this.lengthOfCopies());
   }
 
   updateStart(newStart: Dayjs): Timeslot {
@@ -313,9 +309,10 @@ export class Timeslot {
   repeat(frequency: string | undefined, until: Dayjs, includeWeekends = false): Timeslot[] {
     const dates = this.range(until, frequency ?? 'day');
     if (until.isBefore(this.start, 'day')) return [];
+    const length = this.lengthOfCopies();
     const slots = dates
       .filter((date) => includeWeekends || isoWeekday(date) <= 5)
-      .map((date) => this.atDate(date));
+      .map((date) => this.copyAt(date, length));
     return slots.length > 0 ? slots : [this];
   }
 
@@ -371,12 +368,33 @@ export class Timeslot {
 
   private extendToAllDayIfNeeded(): void {
     if (!this.allDay) return;
-    this.start = this.start.startOf('day');
+    if (secondsOfDay(this.start) !== 0 || this.start.millisecond() !== 0) {
+      this.start = this.start.startOf('day');
+    }
     if (!this.exclusive) {
       this.end = this.end.endOf('day');
-    } else if (this.end.isSame(this.start, 'day') || secondsOfDay(this.end) !== 0) {
+    } else if (isSameDay(this.end, this.start) || secondsOfDay(this.end) !== 0) {
       this.end = this.end.startOf('day').add(1, 'day');
     }
+  }
+
+  // Whole days are counted on the wall clock: adding 1440 minutes to the day the clocks go
+  // forward would spill into the next day and make the copy two days long.
+  private lengthOfCopies(): CopyLength {
+    return this.allDay
+      ? { amount: Math.round(this.durationInDays()), inDays: true }
+      : { amount: this.durationInMinutes(), inDays: false };
+  }
+
+  private copyAt(date: Dayjs, length: CopyLength): Timeslot {
+    const start =
+      secondsOfDay(date) === secondsOfDay(this.start)
+        ? date
+        : date.hour(this.start.hour()).minute(this.start.minute()).second(this.start.second());
+    const end = length.inDays
+      ? addCalendar(start, length.amount, 'days')
+      : start.add(length.amount, 'minute');
+    return new Timeslot(start, end, this.allDay, this.exclusive);
   }
 
   private oneDayFromStart(): Timeslot {
@@ -391,7 +409,7 @@ export class Timeslot {
   private walk(until: Dayjs, unit: 'days' | 'weeks' | 'months'): Dayjs[] {
     const lastInstant = until.endOf('day').valueOf();
     const dates: Dayjs[] = [];
-    for (let date = this.start; date.valueOf() <= lastInstant; date = date.add(1, unit)) {
+    for (let date = this.start; date.valueOf() <= lastInstant; date = addCalendar(date, 1, unit)) {
       dates.push(date);
     }
     return dates;
@@ -405,8 +423,28 @@ function repeatUnitOf(frequency: string): 'days' | 'weeks' | 'months' {
   return RepeatUnit[frequency as RepeatFrequency];
 }
 
+// The date library's own calendar arithmetic, on a native date: the same wall-clock steps, with
+// month ends clamped (31 January plus a month gives 29 February), at a quarter of the cost.
+function addCalendar(date: Dayjs, amount: number, unit: 'days' | 'weeks' | 'months'): Dayjs {
+  const next = date.toDate();
+  if (unit === 'months') {
+    const day = next.getDate();
+    next.setDate(1);
+    next.setMonth(next.getMonth() + amount);
+    const daysInMonth = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+    next.setDate(Math.min(day, daysInMonth));
+  } else {
+    next.setDate(next.getDate() + (unit === 'weeks' ? 7 * amount : amount));
+  }
+  return dayjs(next);
+}
+
 function secondsOfDay(date: Dayjs): number {
   return date.hour() * 3600 + date.minute() * 60 + date.second();
+}
+
+function isSameDay(a: Dayjs, b: Dayjs): boolean {
+  return a.date() === b.date() && a.month() === b.month() && a.year() === b.year();
 }
 
 function isAtMidnight(date: Dayjs): boolean {
