@@ -76,6 +76,7 @@ export {
   type DateRange,
 } from './models/timeslot';
 export { WeekdaysConverter, type Weekday } from './models/weekdays-converter';
+export { ActivityHelper, type TimeslotBounds } from './services/activity-helper';
 
 // Users and organisations
 export { OrganisationContact } from './models/organisation-contact';

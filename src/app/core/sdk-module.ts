@@ -42,6 +42,7 @@ import { TripService } from './services/trip-service';
 import { DefaultTripRepository } from './repositories/default-trip-repository';
 import { PictureService } from './services/picture-service';
 import { ProfileSettingsRepository } from './repositories/profile-settings-repository';
+import { ActivityHelper } from './services/activity-helper';
 import { ActivityTypeRepository } from './repositories/activity-type-repository';
 import { ActivityTypeService } from './services/activity-type-service';
 import { TransportRepository } from './repositories/transport-repository';
@@ -79,6 +80,7 @@ export const SDK_SERVICES: Provider[] = [
   NotificationSettingsRepository,
   PictureService,
   ProfileSettingsRepository,
+  ActivityHelper,
   ActivityTypeRepository,
   ActivityTypeService,
   TransportRepository,
