@@ -95,10 +95,9 @@ export class ChatStore {
       contentType,
       createdAt: new Date().toISOString(),
     };
+    // The sender's read mark stays: his own messages never count as unread, and writing does not
+    // read what others wrote before.
     room.messages.push(message);
-    // One's own message is read by oneself.
-    const sender = membership(room, senderId);
-    if (sender) sender.lastReadMessageId = message.id;
     return message;
   }
 
