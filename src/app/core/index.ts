@@ -126,6 +126,22 @@ export { TripService } from './services/trip-service';
 export { DefaultTripRepository } from './repositories/default-trip-repository';
 
 // Activities
+export { DeletionRefusalReason } from './models/deletion-refusal-reason';
+export { FiscalityStatus, FiscalityStatusLevel } from './models/fiscality-status';
+export {
+  Activity,
+  type ActivityStatus,
+  type ActivityParkingSite,
+  readActivityFields,
+} from './models/activity';
+export { Commute } from './models/commute';
+export { OutOfOffice } from './models/out-of-office';
+export {
+  ResourceUsageActivity,
+  ResourceBookingActivity,
+  ResourceRequestActivity,
+} from './models/resource-usage-activity';
+export { CompanionChange } from './models/companion-change';
 
 // Creation
 

@@ -1,0 +1,158 @@
+import { Dayjs } from 'dayjs/esm';
+import { ActivityTypeOperations } from './activity-type';
+import { Companion } from './companion';
+import { DeletionRefusalReason } from './deletion-refusal-reason';
+import { Json, MalformedJsonError, bool, date, isPresent, num, str } from './json';
+import { ParkingSpotRequest } from './parking-spot-request';
+import { Timeslot } from './timeslot';
+
+/** The style class "activity-status-color-" followed by it colours an activity. */
+export type ActivityStatus = 'approved' | 'pending' | 'already-attempted' | 'cancelled' | 'dead';
+
+/** What the parking rules of an activity read of a site. */
+export interface ActivityParkingSite {
+  readonly forCarpoolersOnly?: boolean;
+}
+
+/** One entry of the diary: a commute, an out-of-office period or a resource usage. */
+export abstract class Activity {
+  // Public and changeable: the diary copies in what the server answers after a change.
+  constructor(
+    public id: number | undefined,
+    public timeslot: Timeslot,
+    public title: string | undefined,
+    public iconProvider: string | undefined,
+    public iconPrefix: string | undefined,
+    public iconName: string | undefined,
+    public recurrent: boolean,
+    public isEditable: boolean,
+    public hasReadonlyParking: boolean,
+  ) {}
+
+  abstract hasFiscality(): boolean;
+  abstract isSupportedByOrganisation(): boolean;
+  abstract hasReceivedAParkingSpotAllocation(): boolean;
+  abstract hasCancelledAParkingSpotAllocation(): boolean;
+  abstract hasACancellableParkingSpotAllocation(): boolean;
+  abstract hasAParkingSpotReleased(): boolean;
+  abstract hasAParkingSpotRequested(): boolean;
+  abstract isCommute(): boolean;
+  abstract isOutOfOffice(): boolean;
+  abstract isResourceBooking(): boolean;
+  abstract isResourceRequest(): boolean;
+  abstract getCompanions(): Companion[];
+  abstract getType(): ActivityTypeOperations | undefined;
+  abstract canAddCompanions(): boolean;
+  abstract canDeleteCompanions(): boolean;
+  abstract canMoveTo(parkingSite: ActivityParkingSite | undefined): boolean;
+  abstract hasRequestedAParkingSpotOn(request: ParkingSpotRequest | undefined): boolean;
+  abstract canRequestAnEvCharger(): boolean;
+  abstract hasReceivedAnEvCharger(): boolean;
+  abstract didNotReceivedAnEvCharger(): boolean;
+  abstract hasAMobilityAlternative(): boolean;
+  abstract mobilityAlternativeLink(): string | null;
+  abstract getStatus(): ActivityStatus;
+  abstract hasParkingSpotRequestWithoutAllocation(): boolean;
+  abstract hasParkingSpotReleaseWithoutAllocation(): boolean;
+  abstract hasParkingRequestWithAllocation(): boolean;
+  abstract hasParkingReleaseWithAllocation(): boolean;
+  abstract hasCancelledParkingSpotAllocation(): boolean;
+  abstract hasRequestedAnEvCharger(): boolean;
+  abstract hasRequestedAnEvChargerButDidNotReceiveOne(): boolean;
+  abstract hasRequestedAnEvChargerAndReceivedOne(): boolean;
+  abstract getReasonWhyDeletionIsNotAllowed(): DeletionRefusalReason | undefined;
+
+  get parkingTitle(): string | undefined {
+    return this.title;
+  }
+
+  iconContext(): string | undefined {
+    return this.getType()?.iconContext();
+  }
+
+  mustBeApproved(): boolean {
+    return false;
+  }
+
+  hasManyCompanions(): boolean {
+    return this.getCompanions().length > 1;
+  }
+
+  isRelatedToParking(): boolean {
+    return this.hasAParkingSpotReleased() || this.hasAParkingSpotRequested();
+  }
+
+  /** The same kind and id: a booking and a request with one id are two rows. */
+  equals(other: Activity | undefined | null): boolean {
+    return (
+      isPresent(other) &&
+      other.isCommute() === this.isCommute() &&
+      other.isOutOfOffice() === this.isOutOfOffice() &&
+      other.isResourceRequest() === this.isResourceRequest() &&
+      other.isResourceBooking() === this.isResourceBooking() &&
+      other.id === this.id
+    );
+  }
+
+  hasIcon(): boolean {
+    return isPresent(this.iconProvider) && isPresent(this.iconPrefix) && isPresent(this.iconName);
+  }
+
+  canBeDeleted(): boolean {
+    return this.isEditable && !this.hasReadonlyParking;
+  }
+
+  canBeEditedForParking(): boolean {
+    return this.canBeDeleted();
+  }
+
+  canEditEnd(): boolean {
+    return this.isOutOfOffice() && this.isEditable;
+  }
+
+  canEditStart(): boolean {
+    return this.id === undefined;
+  }
+
+  isResourceUsage(): boolean {
+    return this.isResourceBooking() || this.isResourceRequest();
+  }
+}
+
+export type ActivityFields = [
+  id: number | undefined,
+  timeslot: Timeslot,
+  title: string | undefined,
+  iconProvider: string | undefined,
+  iconPrefix: string | undefined,
+  iconName: string | undefined,
+  recurrent: boolean,
+  isEditable: boolean,
+  hasReadonlyParking: boolean,
+];
+
+/** The fields every diary entry shares, read from the activity's JSON object. */
+export function readActivityFields(json: Json): ActivityFields {
+  return [
+    num(json['id']),
+    Timeslot.build(
+      requiredDate(json['startTime']),
+      requiredDate(json['endTime']),
+      bool(json['isAllDay']),
+    ),
+    str(json['title']),
+    str(json['iconProvider']),
+    str(json['iconPrefix']),
+    str(json['iconName']),
+    bool(json['recurrent']),
+    bool(json['isEditable']),
+    bool(json['hasReadonlyParking']),
+  ];
+}
+
+// An activity without its period would break every diary rule: refuse it at the reader.
+function requiredDate(value: unknown): Dayjs {
+  const read = date(value);
+  if (!read) throw new MalformedJsonError('a date', value);
+  return read;
+}

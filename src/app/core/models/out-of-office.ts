@@ -1,0 +1,195 @@
+import { Activity, ActivityStatus, readActivityFields } from './activity';
+import { Companion } from './companion';
+import { DeletionRefusalReason } from './deletion-refusal-reason';
+import { Json, isPresent, obj, objList } from './json';
+import { OutOfOfficeType } from './out-of-office-type';
+import { ParkingSpotRelease } from './parking-spot-release';
+import { Timeslot } from './timeslot';
+
+/** An absence, which may release the user's own parking spot for others. */
+export class OutOfOffice extends Activity {
+  constructor(
+    id: number | undefined,
+    timeslot: Timeslot,
+    title: string | undefined,
+    iconProvider: string | undefined,
+    iconPrefix: string | undefined,
+    iconName: string | undefined,
+    recurrent: boolean,
+    isEditable: boolean,
+    hasReadonlyParking: boolean,
+    public outOfOfficeType: OutOfOfficeType | undefined,
+    public companions: Companion[],
+    public parkingSpotRelease: ParkingSpotRelease | undefined,
+  ) {
+    super(
+      id,
+      timeslot,
+      title,
+      iconProvider,
+      iconPrefix,
+      iconName,
+      recurrent,
+      isEditable,
+      hasReadonlyParking,
+    );
+  }
+
+  static build(json: Json | undefined | null): OutOfOffice | undefined {
+    if (!json) return undefined;
+    return new OutOfOffice(
+      ...readActivityFields(json),
+      OutOfOfficeType.build(obj(json['outOfOfficeType'])),
+      Companion.map(objList(json['companions'])),
+      ParkingSpotRelease.build(obj(json['parkingSpotRelease'])),
+    );
+  }
+
+  static map(list: Json[] | undefined | null): OutOfOffice[] {
+    return list?.map((item) => OutOfOffice.build(item)).filter(isPresent) ?? [];
+  }
+
+  hasFiscality(): boolean {
+    return false;
+  }
+
+  isSupportedByOrganisation(): boolean {
+    return true;
+  }
+
+  hasReceivedAParkingSpotAllocation(): boolean {
+    return this.parkingSpotRelease?.isAllocated() === true;
+  }
+
+  // Only once every colleague who received the spot has given it back.
+  hasCancelledAParkingSpotAllocation(): boolean {
+    return (
+      this.hasReceivedAParkingSpotAllocation() &&
+      this.parkingSpotRelease!.parkingSpotAllocations.every((allocation) => allocation.cancelled)
+    );
+  }
+
+  hasACancellableParkingSpotAllocation(): boolean {
+    return false;
+  }
+
+  hasAParkingSpotReleased(): boolean {
+    return isPresent(this.parkingSpotRelease);
+  }
+
+  hasAParkingSpotRequested(): boolean {
+    return false;
+  }
+
+  isCommute(): boolean {
+    return false;
+  }
+
+  isOutOfOffice(): boolean {
+    return true;
+  }
+
+  isResourceBooking(): boolean {
+    return false;
+  }
+
+  isResourceRequest(): boolean {
+    return false;
+  }
+
+  getCompanions(): Companion[] {
+    return [];
+  }
+
+  getType(): OutOfOfficeType | undefined {
+    return this.outOfOfficeType;
+  }
+
+  canAddCompanions(): boolean {
+    return false;
+  }
+
+  canDeleteCompanions(): boolean {
+    return false;
+  }
+
+  canMoveTo(): boolean {
+    return false;
+  }
+
+  hasRequestedAParkingSpotOn(): boolean {
+    return false;
+  }
+
+  canRequestAnEvCharger(): boolean {
+    return false;
+  }
+
+  hasReceivedAnEvCharger(): boolean {
+    return false;
+  }
+
+  didNotReceivedAnEvCharger(): boolean {
+    return false;
+  }
+
+  hasAMobilityAlternative(): boolean {
+    return false;
+  }
+
+  mobilityAlternativeLink(): string | null {
+    return null;
+  }
+
+  getStatus(): ActivityStatus {
+    return 'approved';
+  }
+
+  hasParkingSpotRequestWithoutAllocation(): boolean {
+    return false;
+  }
+
+  hasParkingSpotReleaseWithoutAllocation(): boolean {
+    return this.parkingSpotRelease?.parkingSpotAllocations.length === 0;
+  }
+
+  hasParkingRequestWithAllocation(): boolean {
+    return false;
+  }
+
+  hasParkingReleaseWithAllocation(): boolean {
+    return (this.parkingSpotRelease?.parkingSpotAllocations.length ?? 0) > 0;
+  }
+
+  hasCancelledParkingSpotAllocation(): boolean {
+    return false;
+  }
+
+  hasRequestedAnEvCharger(): boolean {
+    return false;
+  }
+
+  hasRequestedAnEvChargerButDidNotReceiveOne(): boolean {
+    return false;
+  }
+
+  hasRequestedAnEvChargerAndReceivedOne(): boolean {
+    return false;
+  }
+
+  /** Takes over the other period's title and, in place, its slot. */
+  reload(other: OutOfOffice): this {
+    this.title = other.title;
+    this.timeslot.update(other.timeslot);
+    return this;
+  }
+
+  getReasonWhyDeletionIsNotAllowed(): DeletionRefusalReason | undefined {
+    if (this.canBeDeleted()) return undefined;
+    if (this.parkingSpotRelease && this.hasReceivedAParkingSpotAllocation()) {
+      return DeletionRefusalReason.PARKING_RELEASE_WITH_ALLOCATION;
+    }
+    if (this.parkingSpotRelease) return DeletionRefusalReason.PARKING_RELEASE_WITHOUT_ALLOCATION;
+    return this.isEditable ? DeletionRefusalReason.UNKWOWN : DeletionRefusalReason.TOO_LATE;
+  }
+}
