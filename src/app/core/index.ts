@@ -174,6 +174,10 @@ export { RouteDistanceRepository } from './repositories/route-distance-repositor
 export { RouteDistanceMode } from './models/route-distance-mode';
 export { DestinationSuggestionService } from './services/destination-suggestion-service';
 export type { DestinationSuggestion } from './models/destination-suggestion';
+export { MatchingCriteria } from './models/matching-criteria';
+export { MatchingService } from './services/matching-service';
+export type { TripMatch, MatchLocation } from './models/trip-match';
+export type { MatchUser } from './models/match-user';
 
 // Home and general pages
 export { ChallengeRepository } from './repositories/challenge-repository';

@@ -59,6 +59,8 @@ import { DestinationSuggestionRepository } from './repositories/destination-sugg
 import { DestinationSuggestionService } from './services/destination-suggestion-service';
 import { BicycleRefundRepository } from './repositories/bicycle-refund-repository';
 import { CarpoolFiscalityRepository } from './repositories/carpool-fiscality-repository';
+import { MatchingRepository } from './repositories/matching-repository';
+import { MatchingService } from './services/matching-service';
 
 /** Every repository and cache of the signed-in area, one instance each, in registration order. */
 export const SDK_SERVICES: Provider[] = [
@@ -83,6 +85,8 @@ export const SDK_SERVICES: Provider[] = [
   ActivityHelper,
   ActivityTypeRepository,
   ActivityTypeService,
+  MatchingRepository,
+  MatchingService,
   TransportRepository,
   TransportService,
   AllTransportRepository,
