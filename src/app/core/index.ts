@@ -128,12 +128,7 @@ export { DefaultTripRepository } from './repositories/default-trip-repository';
 // Activities
 export { DeletionRefusalReason } from './models/deletion-refusal-reason';
 export { FiscalityStatus, FiscalityStatusLevel } from './models/fiscality-status';
-export {
-  Activity,
-  type ActivityStatus,
-  type ActivityParkingSite,
-  readActivityFields,
-} from './models/activity';
+export { Activity, type ActivityStatus, type ActivityParkingSite } from './models/activity';
 export { Commute } from './models/commute';
 export { OutOfOffice } from './models/out-of-office';
 export {
