@@ -2,11 +2,12 @@ import { Pipe, PipeTransform } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { take } from 'rxjs';
+import { marker } from '../../i18n/marker';
 import type { DateTimeInput } from './date-time-input';
 
-const TODAY = 'Today';
-const TOMORROW = 'Tomorrow';
-const YESTERDAY = 'Yesterday';
+const TODAY = marker('Today');
+const TOMORROW = marker('Tomorrow');
+const YESTERDAY = marker('Yesterday');
 
 /** "Today", "Tomorrow", "Yesterday", else "ddd D MMMM" in the current date language. */
 @Pipe({ name: 'humanDay' })

@@ -22,12 +22,9 @@ describe('LimitTextPipe', () => {
     expect((result as string).length).toBeLessThanOrEqual(limit ? Number(limit) || 25 : 25);
   });
 
-  it.each([null, undefined, 1e30, { length: 40 }])(
-    'returns %s unchanged',
-    (input) => {
-      expect(pipe.transform(input)).toBe(input);
-    },
-  );
+  it.each([null, undefined, 1e30, { length: 40 }])('returns %s unchanged', (input) => {
+    expect(pipe.transform(input)).toBe(input);
+  });
 });
 
 describe('ToKmPipe', () => {

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { SharedModule } from '../../shared/shared-module';
+
+/** What the instructions modal hands back when one of its own buttons closes it. */
+export interface QrCodeHelpResult {
+  readonly scanRequired: boolean;
+}
+
+/** Tells the user where the web app shows his sign-in QR code. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the modal's own element name
+  selector: 'passwordless-qrcode-reader-help-modal',
+  imports: [SharedModule],
+  templateUrl: './passwordless-qrcode-reader-help-modal-component.html',
+  styleUrl: './passwordless-qrcode-reader-help-modal-component.scss',
+})
+export class PasswordlessQrcodeReaderHelpModalComponent {
+  constructor(private readonly modalController: ModalController) {
+    addIcons({ close });
+  }
+
+  close(): void {
+    void this.modalController.dismiss({ scanRequired: false } satisfies QrCodeHelpResult);
+  }
+
+  startScanning(): void {
+    void this.modalController.dismiss({ scanRequired: true } satisfies QrCodeHelpResult);
+  }
+}
