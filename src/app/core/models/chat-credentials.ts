@@ -1,16 +1,17 @@
+// Kept off the object itself, so that no console or error-report inspection of it can show it.
+const tokens = new WeakMap<ChatCredentials, string>();
+
 /** The user's identity at the chat service; the token never leaves through a log or a report. */
 export class ChatCredentials {
-  readonly #quorelToken: string | undefined;
-
   constructor(
     readonly quorelId: string | undefined,
     quorelToken: string | undefined,
   ) {
-    this.#quorelToken = quorelToken;
+    if (quorelToken !== undefined) tokens.set(this, quorelToken);
   }
 
   get quorelToken(): string | undefined {
-    return this.#quorelToken;
+    return tokens.get(this);
   }
 
   toJSON(): { quorelId: string | undefined } {

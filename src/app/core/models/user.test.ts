@@ -192,6 +192,7 @@ describe('User', () => {
       String(signedIn.quorelUser),
       `${signedIn.quorelUser}`,
       Object.keys(signedIn.quorelUser).join(),
+      JSON.stringify(Object.getOwnPropertyDescriptors(signedIn.quorelUser)),
     ];
     for (const text of texts) expect(text).not.toContain('secret-chat-token');
     expect(JSON.stringify(signedIn)).toContain('quorel-101');
