@@ -61,6 +61,7 @@ import { BicycleRefundRepository } from './repositories/bicycle-refund-repositor
 import { CarpoolFiscalityRepository } from './repositories/carpool-fiscality-repository';
 import { MatchingRepository } from './repositories/matching-repository';
 import { MatchingService } from './services/matching-service';
+import { CacheService } from './services/cache-service';
 
 /** Every repository and cache of the signed-in area, one instance each, in registration order. */
 export const SDK_SERVICES: Provider[] = [
@@ -69,6 +70,7 @@ export const SDK_SERVICES: Provider[] = [
   LocaleRepository,
   LocaleService,
   SingleUseTokenService,
+  CacheService,
   UserRepository,
   UserService,
   AddressRepository,

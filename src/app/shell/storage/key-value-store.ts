@@ -34,7 +34,8 @@ export class IonicKeyValueStore implements KeyValueStore {
 
   async get(key: string): Promise<string | undefined> {
     const value: unknown = await this.storage.get(key);
-    return value === null || value === undefined ? undefined : String(value);
+    if (value === null || value === undefined) return undefined;
+    return typeof value === 'string' ? value : JSON.stringify(value);
   }
 
   async set(key: string, value: string): Promise<void> {
