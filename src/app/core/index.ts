@@ -8,6 +8,7 @@ export type { AppDescription } from './bootstraper';
 export type { ApiEndpoint, SingleUseTokenConfiguration } from './url-helper';
 export { HealthRepository } from './repositories/health-repository';
 export { BootstrapClient } from './repositories/bootstrap-client';
+export { CacheService } from './services/cache-service';
 export {
   AUTHENTICATION_TOKEN_PROVIDER,
   type AuthenticationTokenProvider,
