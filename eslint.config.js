@@ -7,20 +7,17 @@ import prettier from 'eslint-config-prettier';
 const FEATURES = ['diary', 'carpool', 'chat', 'home'];
 
 // Outside core, only its index may be imported; features reach each other only where named.
+// Patterns are regexes over relative paths, so package names such as @angular/core never match.
 function restrictedFor(area) {
   const patterns = [
     {
-      group: ['**/core/*', '**/core/**', '!**/core/index', '@core/*'],
+      regex: '^(\\.{1,2}/)+(.*/)?core(/(?!index$).*)?$|^@core/',
       message: 'Import the core library through "@core" only.',
     },
   ];
   for (const other of FEATURES.filter((feature) => feature !== area)) {
     patterns.push({
-      group: [
-        `**/${other}/**`,
-        `!**/carpool/**/activity-icon*`,
-        `!**/carpool/**/trip-factory-modal*`,
-      ],
+      regex: `^(\\.{1,2}/)+(.*/)?${other}/(?!(.*/)?(activity-icon|trip-factory-modal)).*$`,
       message: `Feature areas do not import each other's internals (${other}).`,
     });
   }
@@ -62,15 +59,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [
-                '**/shell/**',
-                '**/diary/**',
-                '**/carpool/**',
-                '**/chat/**',
-                '**/home/**',
-                '@core',
-                '**/environments/**',
-              ],
+              regex:
+                '^@core$|^(\\.{1,2}/)+(.*/)?(shell|diary|carpool|chat|home|environments)(/.*)?$',
               message: 'The core library imports nothing from the rest of the app.',
             },
           ],
