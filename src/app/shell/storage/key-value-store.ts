@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
 /** The platform's key-value store of text values. */
 export interface KeyValueStore {
@@ -13,18 +14,21 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-// localForage's names of the web view's indexed database and local storage back ends.
+// localForage's names of the web view's indexed database, the device's SQLite and local storage.
 const INDEXED_DB = 'asyncStorage';
+const SQLITE = CordovaSQLiteDriver._driver;
 const LOCAL_STORAGE = 'localStorageWrapper';
 
 export class IonicKeyValueStore implements KeyValueStore {
   private readonly storage = new Storage({
     name: 'mobility',
     storeName: 'keyvaluepairs',
-    driverOrder: [INDEXED_DB, LOCAL_STORAGE],
+    driverOrder: [INDEXED_DB, SQLITE, LOCAL_STORAGE],
   });
 
   async create(): Promise<void> {
+    // The SQLite back end only answers on a phone; elsewhere localForage passes it over.
+    await this.storage.defineDriver(CordovaSQLiteDriver);
     await this.storage.create();
   }
 
