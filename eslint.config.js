@@ -16,8 +16,13 @@ function restrictedFor(area) {
     },
   ];
   for (const other of FEATURES.filter((feature) => feature !== area)) {
+    // The shell wires the chat client into the signed-in area.
+    const allowed =
+      area === 'shell' && other === 'chat'
+        ? '(?!(client(/index)?|quorel-service)$)'
+        : '(?!(.*/)?(activity-icon|trip-factory-modal))';
     patterns.push({
-      regex: `^(\\.{1,2}/)+(.*/)?${other}/(?!(.*/)?(activity-icon|trip-factory-modal)).*$`,
+      regex: `^(\\.{1,2}/)+(.*/)?${other}/${allowed}.*$`,
       message: `Feature areas do not import each other's internals (${other}).`,
     });
   }
