@@ -60,7 +60,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
 // One line per request: method, path and status; never a header value or the query.
 function requestLog(request: express.Request, response: express.Response, next: () => void): void {
   response.on('finish', () => {
-    console.log(`${request.method} ${request.path} ${response.statusCode}`);
+    console.log(`${request.method} ${request.originalUrl.split('?')[0]} ${response.statusCode}`);
   });
   next();
 }
