@@ -8,6 +8,14 @@ import { createIdentityServer } from './identity/identity-server';
 import { readIdentitySettings } from './identity/settings';
 import { register as registerHealth } from './routes/health';
 import { register as registerIdentityProviders } from './routes/identity-providers';
+import { register as registerNotifications } from './routes/notifications';
+import { register as registerDailyDigest } from './routes/daily-digest';
+import { register as registerMatching } from './routes/matching';
+import { register as registerChallenges } from './routes/challenges';
+import { register as registerContent } from './routes/content';
+import { register as registerGeneral } from './routes/general';
+import { register as registerAddresses } from './routes/addresses';
+import { register as registerAccounts } from './routes/accounts';
 
 export interface DevBackendOptions {
   readonly port: number;
@@ -49,6 +57,14 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   api.use(express.json({ limit: '5mb' }));
   registerHealth(api, context);
   registerIdentityProviders(api, context);
+  registerNotifications(api, context);
+  registerDailyDigest(api, context);
+  registerMatching(api, context);
+  registerChallenges(api, context);
+  registerContent(api, context);
+  registerGeneral(api, context);
+  registerAddresses(api, context);
+  registerAccounts(api, context);
   app.use('/api', api);
   identity.mount(app);
   registerChat(app, server, data);

@@ -1,0 +1,144 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr.js';
+import 'dayjs/locale/nl.js';
+import express, { type Router } from 'express';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BackendContext, Caller } from '../context';
+import { recordedFor, signedIn } from '../recorded';
+
+const DOCUMENTS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'documents');
+
+interface RecordedDocument {
+  id: number;
+  title: string;
+  file: string;
+  type: string;
+  locale: string | null;
+}
+
+interface Statistics {
+  displayMobilityRanking: boolean;
+  displayMobilityDistance: boolean;
+  personalKpis: unknown;
+  personalKpisSummary: unknown;
+  mobilityRankings: unknown;
+}
+
+interface General {
+  documents: RecordedDocument[];
+  statistics: Statistics | null;
+  rating: { applicationRating: number; applicationRatedAt: string } | null;
+}
+
+// Months in the words of the caller's language, as the server would label them.
+const MONTH_LOCALES: Record<string, string> = { fr: 'fr', nl: 'nl' };
+
+export function register(api: Router, context: BackendContext): void {
+  const generalOf = (caller: Caller) => recordedFor<General>(context, 'general', caller);
+
+  api.get(
+    '/documents',
+    signedIn(context, (_request, response, caller) => {
+      response.json(
+        (generalOf(caller)?.documents ?? []).map(({ id, title, file, type, locale }) => ({
+          id,
+          title,
+          url: `${context.origin}/api/document-files/${file}`,
+          type,
+          locale: locale ? { value: locale } : null,
+        })),
+      );
+    }),
+  );
+
+  // The files are served without a token, as a file store would; only recorded names exist.
+  api.use('/document-files', express.static(DOCUMENTS_DIR, { index: false, dotfiles: 'deny' }));
+
+  api.get(
+    '/me/personal-kpis',
+    signedIn(context, (request, response, caller) => {
+      const statistics = generalOf(caller)?.statistics;
+      if (!statistics) {
+        response.json(null);
+        return;
+      }
+      const start = dayjs().startOf('month');
+      const label = start.locale(MONTH_LOCALES[request.acceptsLanguages('fr', 'nl') || ''] ?? 'en');
+      response.json({
+        startDate: start.format(),
+        endDate: start.add(1, 'month').format(),
+        label: label.format('MMMM YYYY'),
+        ...statistics,
+      });
+    }),
+  );
+
+  api.get(
+    '/me/mobility-kpis',
+    signedIn(context, (request, response, caller) => {
+      const { startDate, endDate } = request.query;
+      const start = typeof startDate === 'string' ? dayjs(startDate) : dayjs().startOf('month');
+      const end = typeof endDate === 'string' ? dayjs(endDate) : start.add(1, 'month');
+      if (!start.isValid() || !end.isValid() || end.isBefore(start)) {
+        response.status(400).json({ reason: 'invalid_period', message: 'Invalid period' });
+        return;
+      }
+      const statistics = generalOf(caller)?.statistics;
+      if (!statistics) {
+        response.json(null);
+        return;
+      }
+      response.json({
+        startDate: start.format(),
+        endDate: end.format(),
+        displayMobilityRanking: statistics.displayMobilityRanking,
+        displayMobilityDistance: statistics.displayMobilityDistance,
+        mobilityRankings: statistics.mobilityRankings,
+      });
+    }),
+  );
+
+  api.post(
+    '/application-ratings',
+    signedIn(context, (request, response, caller) => {
+      const rating: unknown = request.body?.applicationRating;
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        response
+          .status(422)
+          .json({ reason: 'invalid_rating', message: 'A rating goes from 1 to 5' });
+        return;
+      }
+      const general = generalOf(caller);
+      if (general?.rating) {
+        response
+          .status(422)
+          .json({ reason: 'rating_already_present', message: 'You have already rated the app' });
+        return;
+      }
+      const stored = { applicationRating: rating, applicationRatedAt: dayjs().format() };
+      if (general) general.rating = stored;
+      response.status(201).json(stored);
+    }),
+  );
+
+  api.get(
+    '/locales',
+    signedIn(context, (_request, response) => {
+      response.json(context.data.load<{ locales: unknown[] }>('locales').locales);
+    }),
+  );
+
+  api.put(
+    '/me/locales',
+    signedIn(context, (request, response) => {
+      const locale: unknown = request.body?.locale;
+      const offered = context.data.load<{ locales: { value: string }[] }>('locales').locales;
+      if (typeof locale !== 'string' || !offered.some(({ value }) => value === locale)) {
+        response.status(422).json({ reason: 'invalid_locale', message: 'Unknown language' });
+        return;
+      }
+      response.json({ locale });
+    }),
+  );
+}
