@@ -1,0 +1,252 @@
+import { Component, computed, DestroyRef, ErrorHandler, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { IdentityProvider, IdentityProviderRepository } from '@core';
+import { addIcons } from 'ionicons';
+import { chevronDown, qrCodeOutline } from 'ionicons/icons';
+import {
+  catchError,
+  debounceTime,
+  distinctUntilChanged,
+  map,
+  Observable,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { AuthenticationService } from '../../auth/authentication-service';
+import { Locale } from '../../i18n/locale';
+import { TranslationConfiguration } from '../../i18n/translation-configuration';
+import { SharedModule } from '../../shared/shared-module';
+import { WebView } from '../../shared/web-view';
+import {
+  PasswordlessQrcodeReaderHelpModalComponent,
+  type QrCodeHelpResult,
+} from '../qrcode-help/passwordless-qrcode-reader-help-modal-component';
+import { QrCodeScanner } from '../scanner/qr-code-scanner';
+import { CameraAccessDeniedError, NativeBridgeMissingError } from '../scanner/scanner-errors';
+import { homeTarget } from './home-target';
+
+export const LOOKUP_PAUSE_MS = 250;
+
+/** The provider found for one value of the e-mail field. */
+interface Lookup {
+  readonly email: string;
+  readonly idp: IdentityProvider | undefined;
+}
+
+/** The signed-out user's first screen: sign-in by professional e-mail, language, QR code. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the sign-in screen's own name
+  selector: 'login',
+  imports: [SharedModule, ReactiveFormsModule],
+  templateUrl: './login-page.html',
+  styleUrl: './login-page.scss',
+})
+export class LoginPage implements OnInit {
+  readonly authenticating = signal(true);
+  readonly loading = signal(false);
+  readonly form = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email],
+    }),
+  });
+  readonly locale = signal(Locale.default());
+
+  private readonly typed = signal('');
+  private readonly typedIsValid = signal(false);
+  private readonly lookup = signal<Lookup | undefined>(undefined);
+
+  // What the field holds now decides: the answer for an address since changed is not used.
+  readonly idp = computed(() => {
+    const lookup = this.lookup();
+    return lookup?.email === this.typed() ? lookup.idp : undefined;
+  });
+  readonly canGoNext = computed(
+    () => !this.loading() && this.typedIsValid() && this.lookup()?.email === this.typed(),
+  );
+
+  constructor(
+    private readonly authenticationService: AuthenticationService,
+    private readonly identityProviderRepository: IdentityProviderRepository,
+    private readonly translation: TranslationConfiguration,
+    private readonly translateService: TranslateService,
+    private readonly scanner: QrCodeScanner,
+    private readonly navController: NavController,
+    private readonly route: ActivatedRoute,
+    private readonly alertController: AlertController,
+    private readonly actionSheetController: ActionSheetController,
+    private readonly modalController: ModalController,
+    private readonly webView: WebView,
+    private readonly errorHandler: ErrorHandler,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    addIcons({ chevronDown, qrCodeOutline });
+  }
+
+  ngOnInit(): void {
+    this.locale.set(this.translation.currentLocale ?? Locale.default());
+    if (this.authenticationService.isLoggedIn()) {
+      this.goToHome();
+      return;
+    }
+    this.authenticating.set(false);
+    this.watchEmail();
+  }
+
+  async openLogin(idp: IdentityProvider | undefined): Promise<void> {
+    console.log('User not authenticated, open login webpage!');
+    if (idp?.forceQrCodeAuthenticationOnMobile) {
+      await this.showAlertThatCredentialsAreNotAllowed(idp);
+      return;
+    }
+    const email = this.form.controls.email.value;
+    if (await this.authenticationService.login(idp, email, this.locale())) {
+      console.log('User authenticated after login');
+      this.goToHome();
+    } else {
+      console.log('User not authenticated after login, reloading the app.');
+      await this.refreshApp();
+    }
+  }
+
+  async openLanguages(): Promise<void> {
+    const sheet = await this.actionSheetController.create({
+      cssClass: 'login-languages',
+      buttons: Locale.findAvailableLocales().map((locale) => ({
+        text: locale.withoutRegion().toUpperCase(),
+        handler: () => this.changeLocale(locale),
+      })),
+    });
+    await sheet.present();
+  }
+
+  async openQrCodeInstructions(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: PasswordlessQrcodeReaderHelpModalComponent,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<QrCodeHelpResult>();
+    if (data?.scanRequired) await this.openQrCodeReader();
+  }
+
+  async openQrCodeReader(): Promise<void> {
+    try {
+      const status = await this.scanner.prepare();
+      if (status.authorized) {
+        await this.navController.navigateRoot('/qr-code-authentication');
+      } else if (status.denied) {
+        console.log('Camera permission defined permanently', status);
+        await this.openQRCodeSettings();
+      } else {
+        console.log('Camera permission defined temporarly', status);
+      }
+    } catch (error) {
+      if (error instanceof NativeBridgeMissingError) {
+        console.log('No native bridge: the QR-code screen opens without camera');
+        await this.navController.navigateRoot('/qr-code-authentication');
+      } else if (error instanceof CameraAccessDeniedError) {
+        await this.openQRCodeSettings();
+      } else {
+        console.log('Error when preparing the QRCode scanner', error);
+      }
+    }
+  }
+
+  async showAlertThatCredentialsAreNotAllowed(idp: IdentityProvider): Promise<void> {
+    const alert = await this.alertController.create({
+      message: this.translateService.instant(
+        '{organisationName} does not allow you to use your username/password on mobile. Please use the QR Code button to log in.',
+        { organisationName: idp.name },
+      ),
+      buttons: [
+        { text: this.translateService.instant('Cancel'), role: 'cancel' },
+        {
+          text: this.translateService.instant('QR Code'),
+          handler: () => void this.openQrCodeReader(),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async openQRCodeSettings(): Promise<void> {
+    const alert = await this.alertController.create({
+      message: this.translateService.instant('You have denied the permission to use your camera'),
+      buttons: [
+        { text: this.translateService.instant('Cancel'), role: 'cancel' },
+        {
+          text: this.translateService.instant('Settings'),
+          handler: () => {
+            this.scanner
+              .openSettings()
+              .catch((error: unknown) => console.log('Cannot open the settings', error));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  goToHome(): void {
+    const target = homeTarget(this.route.snapshot.queryParamMap.get('redirectTo'));
+    console.log('Go home with redirectTo=' + target);
+    void this.navController.navigateRoot(target);
+  }
+
+  async refreshApp(): Promise<void> {
+    await this.navController.navigateRoot('/');
+    this.webView.reload();
+  }
+
+  private changeLocale(locale: Locale): void {
+    this.translation.changeTo(locale);
+    this.locale.set(locale);
+  }
+
+  // One lookup per settled, changed and valid value; a newer one cancels the one before it.
+  private watchEmail(): void {
+    const email = this.form.controls.email;
+    email.valueChanges
+      .pipe(
+        map((value) => {
+          this.typed.set(value);
+          this.typedIsValid.set(email.valid);
+          return { value, valid: email.valid };
+        }),
+        debounceTime(LOOKUP_PAUSE_MS),
+        distinctUntilChanged((previous, next) => previous.value === next.value),
+        tap(() => this.loading.set(true)),
+        switchMap(({ value, valid }) =>
+          (valid ? this.findProvider(value) : of(undefined)).pipe(
+            map((idp) => ({ email: value, idp })),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lookup) => {
+        this.lookup.set(lookup);
+        this.loading.set(false);
+      });
+  }
+
+  // A refusal and a failure both leave the screen without provider; a failure is reported.
+  private findProvider(email: string): Observable<IdentityProvider | undefined> {
+    return this.identityProviderRepository.findForLogin(email).pipe(
+      map((answer) => (answer instanceof IdentityProvider ? answer : undefined)),
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return of(undefined);
+      }),
+    );
+  }
+}
