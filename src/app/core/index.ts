@@ -77,6 +77,7 @@ export {
   type DateRange,
 } from './models/timeslot';
 export { WeekdaysConverter, type Weekday } from './models/weekdays-converter';
+export { ActivityDay } from './models/activity-day';
 export { ActivityHelper, type TimeslotBounds } from './services/activity-helper';
 
 // Users and organisations
