@@ -139,8 +139,27 @@ export {
   ResourceRequestActivity,
 } from './models/resource-usage-activity';
 export { CompanionChange } from './models/companion-change';
+export { CommuteFiscalityStatus } from './models/commute-fiscality-status';
 
 // Creation
+export { ActivityPreview, type PreviewStatus, type PreviewIcon } from './models/activity-preview';
+export { ActivityPreviewType } from './models/activity-preview-type';
+export type {
+  ActivityDraft,
+  CommuteDraft,
+  OutOfOfficeDraft,
+  ParkingSpotRequestDraft,
+  ResourceUsageDraft,
+} from './models/activity-draft';
+export { CommutePreview, type CommuteParkingPreview } from './models/commute-preview';
+export { FcfsParkingSpotRequestPreview } from './models/fcfs-parking-spot-request-preview';
+export { AllocatableParkingSpotRequestPreview } from './models/allocatable-parking-spot-request-preview';
+export { ErrorActivityPreview, type MessageParameters } from './models/error-activity-preview';
+export { ParkingSpotReleasePreview } from './models/parking-spot-release-preview';
+export { OutOfOfficePreview } from './models/out-of-office-preview';
+export { ResourceUsagePreview } from './models/resource-usage-preview';
+export { TimeslotSuggestionPreview } from './models/timeslot-suggestion-preview';
+export { TripDistanceFormPreview } from './models/trip-distance-form-preview';
 
 // Parking
 export { ParkingSpot } from './models/parking-spot';
