@@ -142,6 +142,13 @@ export { CompanionChange } from './models/companion-change';
 export { CommuteFiscalityStatus } from './models/commute-fiscality-status';
 
 // Creation
+export {
+  ActivityPreferences,
+  type CommutePreference,
+  type OutOfOfficePreference,
+  type ParkingSpotRequestPreference,
+  type ResourceUsagePreference,
+} from './models/activity-preferences';
 export { ActivityPreview, type PreviewStatus, type PreviewIcon } from './models/activity-preview';
 export { ActivityPreviewType } from './models/activity-preview-type';
 export type {
