@@ -89,7 +89,7 @@ describe('User', () => {
       });
       expect(full.isDefault(trip({ id: meFull.profile.defaultTrip.id }))).toBe(true);
       expect(full.isAssignedToParkingSpotInSite(meFull.parkingSpot.parkingSiteId)).toBe(true);
-      expect(full.localeWithoutRegion()).toBe('fr');
+      expect(full.localeWithoutRegion()).toBe('en');
       expect(full.imageUrlIfSet()).toBe(meFull.profile.imageUrl);
     });
 
