@@ -73,10 +73,12 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   return { app, server, context };
 }
 
-// One line per request: method, path and status; never a header value or the query.
+// One line per request: method, path and status; never a header value or the query, and
+// path segments long enough to be tokens (invitation links) are masked.
 function requestLog(request: express.Request, response: express.Response, next: () => void): void {
   response.on('finish', () => {
-    console.log(`${request.method} ${request.originalUrl.split('?')[0]} ${response.statusCode}`);
+    const path = (request.originalUrl.split('?')[0] ?? '').replace(/[^/]{24,}/g, '***');
+    console.log(`${request.method} ${path} ${response.statusCode}`);
   });
   next();
 }
