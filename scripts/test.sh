@@ -7,6 +7,8 @@ export TZ=Europe/Brussels
 node scripts/settings.mjs
 echo '== lint'
 npx ng lint
+echo '== type check (dev backend, browser tests, benchmarks)'
+npx tsc -p tsconfig.node.json
 echo '== formatting'
 npx prettier --check .
 if [ -f scripts/check-i18n.mjs ]; then
