@@ -1,9 +1,112 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { Component, ErrorHandler, Inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { Bootstraper } from '@core';
+import { firstValueFrom } from 'rxjs';
+import { AuthenticationService } from '../auth/authentication-service';
+import { ConfigurationService } from '../config/configuration-service';
+import { TranslationConfiguration } from '../i18n/translation-configuration';
+import { SecureStorage } from '../storage/secure-storage';
+import { ACTIVITY_PREVIEW_SETTINGS } from './activity-preview-settings';
+import { NetworkService } from './network-service';
+import { SPLASH_SCREEN, Splash } from './splash-screen';
 
+export const SPLASH_SCREEN_DELAY_MS = 250;
+export const NO_CONNECTIVITY_PAGE = '/no-connectivity';
+export const WRONG_VERSION_PAGE = '/wrong-version';
+
+type Settings = Pick<
+  ConfigurationService,
+  'vorlaneApi' | 'vorlaneApp' | 'singleUseTokenConfiguration'
+>;
+type Checks = Pick<NetworkService, 'checkNetwork' | 'checkVersion'>;
+
+/** The root component: runs the start-up chain, then lets the router make its first navigation. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
-export class AppComponent {}
+export class AppComponent {
+  /** Settles when the chain has ended, whether it succeeded or not. */
+  readonly started: Promise<void>;
+
+  constructor(
+    @Inject(Platform) private readonly platform: Pick<Platform, 'ready'>,
+    @Inject(SPLASH_SCREEN) private readonly splashScreen: Splash,
+    @Inject(Router) private readonly router: Pick<Router, 'initialNavigation'>,
+    @Inject(ConfigurationService) private readonly configuration: Settings,
+    @Inject(AuthenticationService)
+    private readonly authenticationService: Pick<AuthenticationService, 'init'>,
+    @Inject(Bootstraper) private readonly vorlane: Pick<Bootstraper, 'init'>,
+    @Inject(NetworkService) private readonly networkService: Checks,
+    @Inject(NavController) private readonly navController: Pick<NavController, 'navigateRoot'>,
+    @Inject(SecureStorage) private readonly storage: Pick<SecureStorage, 'initialize'>,
+    @Inject(TranslationConfiguration)
+    private readonly translationConfiguration: Pick<TranslationConfiguration, 'setDefault'>,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.started = this.initializeApp();
+  }
+
+  // Each step waits for the one before. A step that fails ends the chain; the user then gets the
+  // no-connectivity screen, whose button starts the app again, rather than a splash screen forever.
+  async initializeApp(): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.storage.initialize();
+      await this.authenticationService.init();
+      await this.translationConfiguration.setDefault();
+      const rootPage = await this.findRootPage(
+        this.configuration,
+        this.vorlane,
+        this.networkService,
+      );
+      console.log('Starting app...');
+      setTimeout(() => this.hideSplashScreen(), SPLASH_SCREEN_DELAY_MS);
+      await this.navigate(rootPage);
+    } catch (error) {
+      this.hideSplashScreen();
+      this.errorHandler.handleError(error);
+      await this.navigate(NO_CONNECTIVITY_PAGE).catch((failure: unknown) =>
+        console.error('The no-connectivity screen could not open', failure),
+      );
+    }
+  }
+
+  async findRootPage(
+    configuration: Settings,
+    vorlane: Pick<Bootstraper, 'init'>,
+    networkService: Checks,
+  ): Promise<string | undefined> {
+    console.log('Platform is ready');
+    vorlane.init(
+      configuration.vorlaneApi,
+      configuration.vorlaneApp,
+      configuration.singleUseTokenConfiguration,
+      ACTIVITY_PREVIEW_SETTINGS,
+    );
+    if (!(await firstValueFrom(networkService.checkNetwork()))) {
+      console.log('No connectivity...');
+      return NO_CONNECTIVITY_PAGE;
+    }
+    if (!(await firstValueFrom(networkService.checkVersion()))) {
+      console.log('Wrong App version...');
+      return WRONG_VERSION_PAGE;
+    }
+    return undefined;
+  }
+
+  // The router's first navigation was held back; it opens the address the app was started with,
+  // or the page the checks chose, which becomes the new root.
+  private async navigate(rootPage: string | undefined): Promise<void> {
+    if (rootPage) await this.navController.navigateRoot(rootPage);
+    this.router.initialNavigation();
+  }
+
+  private hideSplashScreen(): void {
+    this.splashScreen
+      .hide()
+      .catch((error: unknown) => console.error('The splash screen could not be hidden', error));
+  }
+}

@@ -1,35 +1,36 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
-  inject,
-  provideAppInitializer,
+  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { SdkPublicModule } from '@core';
+import { provideAuthenticationTokenProvider } from '../auth/authentication-token-provider';
 import { GlobalErrorHandler } from '../errors/global-error-handler';
-import { TranslationConfiguration } from '../i18n/translation-configuration';
 import { provideTranslations } from '../i18n/translation-providers';
-import { SecureStorage } from '../storage/secure-storage';
 import { routes } from './app-routes';
+import { NetworkModule } from './network-module';
 
+// The router's first navigation waits for the start-up chain of AppComponent.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideRouter(routes),
-    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAllModules)),
+    importProvidersFrom(SdkPublicModule.forRoot(), NetworkModule),
     provideTranslations(),
-    // The storage key and the language are set before the first screen shows.
-    provideAppInitializer(async () => {
-      const storage = inject(SecureStorage);
-      const translation = inject(TranslationConfiguration);
-      await storage.initialize();
-      await translation.setDefault();
-    }),
+    provideAuthenticationTokenProvider(),
   ],
 };

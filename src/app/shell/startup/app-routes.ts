@@ -1,9 +1,32 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
+import { AuthGuard } from './auth-guard';
+
+const placeholder = () => import('./placeholder-page').then((m) => m.PlaceholderPage);
 
 export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/private/tabs' },
   {
-    path: '',
-    pathMatch: 'full',
-    loadComponent: () => import('./placeholder-page').then((m) => m.PlaceholderPage),
+    path: 'private',
+    canActivate: mapToCanActivate([AuthGuard]),
+    // Until the signed-in area lands, its tab frame is a placeholder.
+    children: [
+      { path: 'tabs', loadComponent: placeholder },
+      { path: '**', redirectTo: '/private/tabs' },
+    ],
   },
+  // Until the sign-in screen lands.
+  { path: 'login', loadComponent: placeholder },
+  {
+    path: 'no-connectivity',
+    loadChildren: () =>
+      import('./no-connectivity/no-connectivity-page-module').then(
+        (m) => m.NoConnectivityPageModule,
+      ),
+  },
+  {
+    path: 'wrong-version',
+    loadChildren: () =>
+      import('./wrong-version/wrong-version-page-module').then((m) => m.WrongVersionPageModule),
+  },
+  { path: '**', redirectTo: '/private/tabs' },
 ];

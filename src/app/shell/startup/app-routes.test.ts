@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AuthenticationService } from '../auth/authentication-service';
+import { ConfigurationService } from '../config/configuration-service';
+import { captureLog } from '../storage/log-capture';
+import { routes } from './app-routes';
+import { UnauthenticatedGuard } from './unauthenticated-guard';
+
+describe('root routes and AuthGuard', () => {
+  let signedIn: boolean;
+  let log: ReturnType<typeof captureLog>;
+
+  beforeEach(() => {
+    log = captureLog();
+    signedIn = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter(routes),
+        provideTranslateService(),
+        { provide: ConfigurationService, useValue: { appId: 'be.mobility.app', isAndroid: true } },
+        { provide: AuthenticationService, useValue: { isLoggedIn: () => signedIn } },
+      ],
+    });
+  });
+
+  afterEach(() => log.restore());
+
+  async function land(address: string): Promise<string> {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(address);
+    return TestBed.inject(Router).url;
+  }
+
+  it.each([
+    ['', '/login?redirectTo=%2Fprivate%2Ftabs'],
+    ['/private/tabs', '/login?redirectTo=%2Fprivate%2Ftabs'],
+    ['/no-such-page', '/login?redirectTo=%2Fprivate%2Ftabs'],
+  ])('sends a signed-out user from "%s" to %s', async (address, landing) => {
+    expect(await land(address)).toBe(landing);
+    expect(log.lines).toContain('Not authenticated. Navigating to /login');
+  });
+
+  it.each([
+    ['', '/private/tabs'],
+    ['/no-such-page', '/private/tabs'],
+    ['/private/anything', '/private/tabs'],
+  ])('lets a signed-in user from "%s" into %s', async (address, landing) => {
+    signedIn = true;
+    expect(await land(address)).toBe(landing);
+    expect(log.lines).toContain('Authenticated!');
+  });
+
+  it.each(['/no-connectivity', '/wrong-version', '/login'])(
+    'opens %s without asking for a sign-in',
+    async (address) => {
+      expect(await land(address)).toBe(address);
+      expect(log.lines).not.toContain('Checking whether user is authenticated...');
+    },
+  );
+
+  it('UnauthenticatedGuard lets a signed-out user through and sends a signed-in one to /private', async () => {
+    const guard = TestBed.inject(UnauthenticatedGuard);
+    expect(guard.canActivate()).toBe(true);
+
+    signedIn = true;
+    expect(guard.canActivate()).toBe(false);
+    await TestBed.inject(Router).navigated;
+    expect(log.lines).toContain('Authenticated!. Navigating to /private');
+  });
+});
