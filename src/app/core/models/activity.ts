@@ -29,38 +29,126 @@ export abstract class Activity {
     public hasReadonlyParking: boolean,
   ) {}
 
-  abstract hasFiscality(): boolean;
-  abstract isSupportedByOrganisation(): boolean;
-  abstract hasReceivedAParkingSpotAllocation(): boolean;
-  abstract hasCancelledAParkingSpotAllocation(): boolean;
-  abstract hasACancellableParkingSpotAllocation(): boolean;
-  abstract hasAParkingSpotReleased(): boolean;
-  abstract hasAParkingSpotRequested(): boolean;
-  abstract isCommute(): boolean;
-  abstract isOutOfOffice(): boolean;
-  abstract isResourceBooking(): boolean;
-  abstract isResourceRequest(): boolean;
-  abstract getCompanions(): Companion[];
   abstract getType(): ActivityTypeOperations | undefined;
-  abstract canAddCompanions(): boolean;
-  abstract canDeleteCompanions(): boolean;
-  abstract canMoveTo(parkingSite: ActivityParkingSite | undefined): boolean;
-  abstract hasRequestedAParkingSpotOn(request: ParkingSpotRequest | undefined): boolean;
-  abstract canRequestAnEvCharger(): boolean;
-  abstract hasReceivedAnEvCharger(): boolean;
-  abstract didNotReceivedAnEvCharger(): boolean;
-  abstract hasAMobilityAlternative(): boolean;
-  abstract mobilityAlternativeLink(): string | null;
   abstract getStatus(): ActivityStatus;
-  abstract hasParkingSpotRequestWithoutAllocation(): boolean;
-  abstract hasParkingSpotReleaseWithoutAllocation(): boolean;
-  abstract hasParkingRequestWithAllocation(): boolean;
-  abstract hasParkingReleaseWithAllocation(): boolean;
-  abstract hasCancelledParkingSpotAllocation(): boolean;
-  abstract hasRequestedAnEvCharger(): boolean;
-  abstract hasRequestedAnEvChargerButDidNotReceiveOne(): boolean;
-  abstract hasRequestedAnEvChargerAndReceivedOne(): boolean;
   abstract getReasonWhyDeletionIsNotAllowed(): DeletionRefusalReason | undefined;
+
+  // What an entry without companions or parking answers; the kinds override what they have.
+  hasFiscality(): boolean {
+    return false;
+  }
+
+  hasReceivedAParkingSpotAllocation(): boolean {
+    return false;
+  }
+
+  hasCancelledAParkingSpotAllocation(): boolean {
+    return false;
+  }
+
+  hasACancellableParkingSpotAllocation(): boolean {
+    return false;
+  }
+
+  hasAParkingSpotReleased(): boolean {
+    return false;
+  }
+
+  hasAParkingSpotRequested(): boolean {
+    return false;
+  }
+
+  isCommute(): boolean {
+    return false;
+  }
+
+  isOutOfOffice(): boolean {
+    return false;
+  }
+
+  isResourceBooking(): boolean {
+    return false;
+  }
+
+  isResourceRequest(): boolean {
+    return false;
+  }
+
+  getCompanions(): Companion[] {
+    return [];
+  }
+
+  canAddCompanions(): boolean {
+    return false;
+  }
+
+  canDeleteCompanions(): boolean {
+    return false;
+  }
+
+  canMoveTo(_parkingSite: ActivityParkingSite | undefined): boolean {
+    return false;
+  }
+
+  hasRequestedAParkingSpotOn(_request: ParkingSpotRequest | undefined): boolean {
+    return false;
+  }
+
+  canRequestAnEvCharger(): boolean {
+    return false;
+  }
+
+  hasReceivedAnEvCharger(): boolean {
+    return false;
+  }
+
+  didNotReceivedAnEvCharger(): boolean {
+    return false;
+  }
+
+  hasAMobilityAlternative(): boolean {
+    return false;
+  }
+
+  mobilityAlternativeLink(): string | null {
+    return null;
+  }
+
+  hasParkingSpotRequestWithoutAllocation(): boolean {
+    return false;
+  }
+
+  hasParkingSpotReleaseWithoutAllocation(): boolean {
+    return false;
+  }
+
+  hasParkingRequestWithAllocation(): boolean {
+    return false;
+  }
+
+  hasParkingReleaseWithAllocation(): boolean {
+    return false;
+  }
+
+  hasCancelledParkingSpotAllocation(): boolean {
+    return false;
+  }
+
+  hasRequestedAnEvCharger(): boolean {
+    return false;
+  }
+
+  hasRequestedAnEvChargerButDidNotReceiveOne(): boolean {
+    return false;
+  }
+
+  hasRequestedAnEvChargerAndReceivedOne(): boolean {
+    return false;
+  }
+
+  isSupportedByOrganisation(): boolean {
+    return true;
+  }
 
   get parkingTitle(): string | undefined {
     return this.title;

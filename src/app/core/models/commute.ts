@@ -70,23 +70,23 @@ export class Commute extends Activity {
     return allocation && !allocation.cancelled ? allocation.parkingSpot?.name : this.title;
   }
 
-  hasFiscality(): boolean {
+  override hasFiscality(): boolean {
     return isPresent(this.fiscalityStatus);
   }
 
-  isSupportedByOrganisation(): boolean {
+  override isSupportedByOrganisation(): boolean {
     return this.transport?.supportedByOrganisation === true;
   }
 
-  hasReceivedAParkingSpotAllocation(): boolean {
+  override hasReceivedAParkingSpotAllocation(): boolean {
     return this.parkingSpotRequest?.isAllocated() === true;
   }
 
-  hasCancelledAParkingSpotAllocation(): boolean {
+  override hasCancelledAParkingSpotAllocation(): boolean {
     return this.hasReceivedAParkingSpotAllocation() && this.allocation?.cancelled === true;
   }
 
-  hasACancellableParkingSpotAllocation(): boolean {
+  override hasACancellableParkingSpotAllocation(): boolean {
     return (
       this.isRelatedToParking() &&
       this.hasReceivedAParkingSpotAllocation() &&
@@ -94,31 +94,15 @@ export class Commute extends Activity {
     );
   }
 
-  hasAParkingSpotReleased(): boolean {
-    return false;
-  }
-
-  hasAParkingSpotRequested(): boolean {
+  override hasAParkingSpotRequested(): boolean {
     return isPresent(this.parkingSpotRequest);
   }
 
-  isCommute(): boolean {
+  override isCommute(): boolean {
     return true;
   }
 
-  isOutOfOffice(): boolean {
-    return false;
-  }
-
-  isResourceBooking(): boolean {
-    return false;
-  }
-
-  isResourceRequest(): boolean {
-    return false;
-  }
-
-  getCompanions(): Companion[] {
+  override getCompanions(): Companion[] {
     return this.companions;
   }
 
@@ -126,12 +110,12 @@ export class Commute extends Activity {
     return this.trip;
   }
 
-  canAddCompanions(): boolean {
+  override canAddCompanions(): boolean {
     return this.isEditable;
   }
 
   // On a site for carpoolers only, the last co-traveller cannot leave.
-  canDeleteCompanions(): boolean {
+  override canDeleteCompanions(): boolean {
     return (
       this.isEditable &&
       (!this.parkingSpotRequest ||
@@ -140,14 +124,14 @@ export class Commute extends Activity {
     );
   }
 
-  canMoveTo(parkingSite: ActivityParkingSite | undefined): boolean {
+  override canMoveTo(parkingSite: ActivityParkingSite | undefined): boolean {
     return (
       this.canBeEditedForParking() &&
       (parkingSite?.forCarpoolersOnly !== true || this.hasManyCompanions())
     );
   }
 
-  hasRequestedAParkingSpotOn(request: ParkingSpotRequest | undefined): boolean {
+  override hasRequestedAParkingSpotOn(request: ParkingSpotRequest | undefined): boolean {
     return (
       isPresent(request) &&
       isPresent(this.parkingSpotRequest) &&
@@ -155,23 +139,23 @@ export class Commute extends Activity {
     );
   }
 
-  canRequestAnEvCharger(): boolean {
+  override canRequestAnEvCharger(): boolean {
     return this.parkingSpotRequest?.parkingSite?.hasEvCharger === true;
   }
 
-  hasReceivedAnEvCharger(): boolean {
+  override hasReceivedAnEvCharger(): boolean {
     return this.parkingSpotRequest?.hasReceivedAnEvCharger() === true;
   }
 
-  didNotReceivedAnEvCharger(): boolean {
+  override didNotReceivedAnEvCharger(): boolean {
     return this.parkingSpotRequest?.didNotReceivedAnEvCharger() === true;
   }
 
-  hasAMobilityAlternative(): boolean {
+  override hasAMobilityAlternative(): boolean {
     return this.parkingSpotRequest?.hasAMobilityAlternative() === true;
   }
 
-  mobilityAlternativeLink(): string | null {
+  override mobilityAlternativeLink(): string | null {
     return this.hasAMobilityAlternative()
       ? (this.parkingSpotRequest?.mobilityAlternativeLink ?? null)
       : null;
@@ -186,38 +170,30 @@ export class Commute extends Activity {
     return 'dead';
   }
 
-  hasParkingSpotRequestWithoutAllocation(): boolean {
+  override hasParkingSpotRequestWithoutAllocation(): boolean {
     return isPresent(this.parkingSpotRequest) && !this.parkingSpotRequest.isAllocated();
   }
 
-  hasParkingSpotReleaseWithoutAllocation(): boolean {
-    return false;
-  }
-
-  hasParkingRequestWithAllocation(): boolean {
+  override hasParkingRequestWithAllocation(): boolean {
     return this.hasReceivedAParkingSpotAllocation();
   }
 
-  hasParkingReleaseWithAllocation(): boolean {
-    return false;
-  }
-
-  hasCancelledParkingSpotAllocation(): boolean {
+  override hasCancelledParkingSpotAllocation(): boolean {
     return this.allocation?.cancelled === true;
   }
 
-  hasRequestedAnEvCharger(): boolean {
+  override hasRequestedAnEvCharger(): boolean {
     return (
       this.hasParkingSpotRequestWithoutAllocation() &&
       this.parkingSpotRequest?.requestsEvCharger === true
     );
   }
 
-  hasRequestedAnEvChargerButDidNotReceiveOne(): boolean {
+  override hasRequestedAnEvChargerButDidNotReceiveOne(): boolean {
     return this.hasRequestedAnEvChargerWithAllocation() && this.allocation?.hasEvCharger !== true;
   }
 
-  hasRequestedAnEvChargerAndReceivedOne(): boolean {
+  override hasRequestedAnEvChargerAndReceivedOne(): boolean {
     return this.hasRequestedAnEvChargerWithAllocation() && this.allocation?.hasEvCharger === true;
   }
 

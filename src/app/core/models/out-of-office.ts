@@ -49,132 +49,40 @@ export class OutOfOffice extends Activity {
     return list?.map((item) => OutOfOffice.build(item)).filter(isPresent) ?? [];
   }
 
-  hasFiscality(): boolean {
-    return false;
-  }
-
-  isSupportedByOrganisation(): boolean {
-    return true;
-  }
-
-  hasReceivedAParkingSpotAllocation(): boolean {
+  override hasReceivedAParkingSpotAllocation(): boolean {
     return this.parkingSpotRelease?.isAllocated() === true;
   }
 
   // Only once every colleague who received the spot has given it back.
-  hasCancelledAParkingSpotAllocation(): boolean {
+  override hasCancelledAParkingSpotAllocation(): boolean {
     return (
       this.hasReceivedAParkingSpotAllocation() &&
       this.parkingSpotRelease!.parkingSpotAllocations.every((allocation) => allocation.cancelled)
     );
   }
 
-  hasACancellableParkingSpotAllocation(): boolean {
-    return false;
-  }
-
-  hasAParkingSpotReleased(): boolean {
+  override hasAParkingSpotReleased(): boolean {
     return isPresent(this.parkingSpotRelease);
   }
 
-  hasAParkingSpotRequested(): boolean {
-    return false;
-  }
-
-  isCommute(): boolean {
-    return false;
-  }
-
-  isOutOfOffice(): boolean {
+  override isOutOfOffice(): boolean {
     return true;
-  }
-
-  isResourceBooking(): boolean {
-    return false;
-  }
-
-  isResourceRequest(): boolean {
-    return false;
-  }
-
-  getCompanions(): Companion[] {
-    return [];
   }
 
   getType(): OutOfOfficeType | undefined {
     return this.outOfOfficeType;
   }
 
-  canAddCompanions(): boolean {
-    return false;
-  }
-
-  canDeleteCompanions(): boolean {
-    return false;
-  }
-
-  canMoveTo(): boolean {
-    return false;
-  }
-
-  hasRequestedAParkingSpotOn(): boolean {
-    return false;
-  }
-
-  canRequestAnEvCharger(): boolean {
-    return false;
-  }
-
-  hasReceivedAnEvCharger(): boolean {
-    return false;
-  }
-
-  didNotReceivedAnEvCharger(): boolean {
-    return false;
-  }
-
-  hasAMobilityAlternative(): boolean {
-    return false;
-  }
-
-  mobilityAlternativeLink(): string | null {
-    return null;
-  }
-
   getStatus(): ActivityStatus {
     return 'approved';
   }
 
-  hasParkingSpotRequestWithoutAllocation(): boolean {
-    return false;
-  }
-
-  hasParkingSpotReleaseWithoutAllocation(): boolean {
+  override hasParkingSpotReleaseWithoutAllocation(): boolean {
     return this.parkingSpotRelease?.parkingSpotAllocations.length === 0;
   }
 
-  hasParkingRequestWithAllocation(): boolean {
-    return false;
-  }
-
-  hasParkingReleaseWithAllocation(): boolean {
+  override hasParkingReleaseWithAllocation(): boolean {
     return (this.parkingSpotRelease?.parkingSpotAllocations.length ?? 0) > 0;
-  }
-
-  hasCancelledParkingSpotAllocation(): boolean {
-    return false;
-  }
-
-  hasRequestedAnEvCharger(): boolean {
-    return false;
-  }
-
-  hasRequestedAnEvChargerButDidNotReceiveOne(): boolean {
-    return false;
-  }
-
-  hasRequestedAnEvChargerAndReceivedOne(): boolean {
-    return false;
   }
 
   /** Takes over the other period's title and, in place, its slot. */

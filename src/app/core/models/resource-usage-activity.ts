@@ -1,6 +1,5 @@
 import { Activity, ActivityStatus } from './activity';
 import { BookingGuest } from './booking-guest';
-import { Companion } from './companion';
 import { DeletionRefusalReason } from './deletion-refusal-reason';
 import { Json, isPresent } from './json';
 import { Resource } from './resource';
@@ -38,117 +37,9 @@ export abstract class ResourceUsageActivity<
     return isPresent(this.usage.guest);
   }
 
-  hasFiscality(): boolean {
-    return false;
-  }
-
-  isSupportedByOrganisation(): boolean {
-    return true;
-  }
-
-  hasReceivedAParkingSpotAllocation(): boolean {
-    return false;
-  }
-
-  hasCancelledAParkingSpotAllocation(): boolean {
-    return false;
-  }
-
-  hasACancellableParkingSpotAllocation(): boolean {
-    return false;
-  }
-
-  hasAParkingSpotReleased(): boolean {
-    return false;
-  }
-
-  hasAParkingSpotRequested(): boolean {
-    return false;
-  }
-
-  isCommute(): boolean {
-    return false;
-  }
-
-  isOutOfOffice(): boolean {
-    return false;
-  }
-
-  getCompanions(): Companion[] {
-    return [];
-  }
-
   getType(): ResourceCategoryType | undefined {
     const category = this.usage.resource?.category;
     return category && new ResourceCategoryType(category);
-  }
-
-  canAddCompanions(): boolean {
-    return false;
-  }
-
-  canDeleteCompanions(): boolean {
-    return false;
-  }
-
-  canMoveTo(): boolean {
-    return false;
-  }
-
-  hasRequestedAParkingSpotOn(): boolean {
-    return false;
-  }
-
-  canRequestAnEvCharger(): boolean {
-    return false;
-  }
-
-  hasReceivedAnEvCharger(): boolean {
-    return false;
-  }
-
-  didNotReceivedAnEvCharger(): boolean {
-    return false;
-  }
-
-  hasAMobilityAlternative(): boolean {
-    return false;
-  }
-
-  mobilityAlternativeLink(): string | null {
-    return null;
-  }
-
-  hasParkingSpotRequestWithoutAllocation(): boolean {
-    return false;
-  }
-
-  hasParkingSpotReleaseWithoutAllocation(): boolean {
-    return false;
-  }
-
-  hasParkingRequestWithAllocation(): boolean {
-    return false;
-  }
-
-  hasParkingReleaseWithAllocation(): boolean {
-    return false;
-  }
-
-  hasCancelledParkingSpotAllocation(): boolean {
-    return false;
-  }
-
-  hasRequestedAnEvCharger(): boolean {
-    return false;
-  }
-
-  hasRequestedAnEvChargerButDidNotReceiveOne(): boolean {
-    return false;
-  }
-
-  hasRequestedAnEvChargerAndReceivedOne(): boolean {
-    return false;
   }
 
   getReasonWhyDeletionIsNotAllowed(): DeletionRefusalReason | undefined {
@@ -169,12 +60,8 @@ export class ResourceBookingActivity extends ResourceUsageActivity<ResourceBooki
     return list?.map((item) => ResourceBookingActivity.build(item)).filter(isPresent) ?? [];
   }
 
-  isResourceBooking(): boolean {
+  override isResourceBooking(): boolean {
     return true;
-  }
-
-  isResourceRequest(): boolean {
-    return false;
   }
 
   getStatus(): ActivityStatus {
@@ -192,11 +79,7 @@ export class ResourceRequestActivity extends ResourceUsageActivity<ResourceReque
     return list?.map((item) => ResourceRequestActivity.build(item)).filter(isPresent) ?? [];
   }
 
-  isResourceBooking(): boolean {
-    return false;
-  }
-
-  isResourceRequest(): boolean {
+  override isResourceRequest(): boolean {
     return true;
   }
 
