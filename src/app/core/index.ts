@@ -140,6 +140,9 @@ export {
 } from './models/resource-usage-activity';
 export { CompanionChange } from './models/companion-change';
 export { CommuteFiscalityStatus } from './models/commute-fiscality-status';
+export { ActivityRepository } from './repositories/activity-repository';
+export { CommuteRepository } from './repositories/commute-repository';
+export { OutOfOfficeRepository } from './repositories/out-of-office-repository';
 
 // Creation
 export {

@@ -45,6 +45,10 @@ import { ProfileSettingsRepository } from './repositories/profile-settings-repos
 import { ActivityHelper } from './services/activity-helper';
 import { ActivityTypeRepository } from './repositories/activity-type-repository';
 import { ActivityTypeService } from './services/activity-type-service';
+import { ActivityRepository } from './repositories/activity-repository';
+import { ManagedUserActivityRepository } from './repositories/managed-user-activity-repository';
+import { OutOfOfficeRepository } from './repositories/out-of-office-repository';
+import { CommuteRepository } from './repositories/commute-repository';
 import { TransportRepository } from './repositories/transport-repository';
 import { TransportService } from './services/transport-service';
 import { AllTransportRepository } from './repositories/all-transport-repository';
@@ -87,6 +91,10 @@ export const SDK_SERVICES: Provider[] = [
   ActivityHelper,
   ActivityTypeRepository,
   ActivityTypeService,
+  ActivityRepository,
+  ManagedUserActivityRepository,
+  OutOfOfficeRepository,
+  CommuteRepository,
   MatchingRepository,
   MatchingService,
   TransportRepository,
