@@ -14,8 +14,17 @@ export const routes: Routes = [
       { path: '**', redirectTo: '/private/tabs' },
     ],
   },
-  // Until the sign-in screen lands.
-  { path: 'login', loadComponent: placeholder },
+  {
+    path: 'login',
+    loadChildren: () => import('../signin/login/login-page-module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'qr-code-authentication',
+    loadChildren: () =>
+      import('../signin/qrcode-reader/passwordless-qrcode-reader-module').then(
+        (m) => m.PasswordlessQrcodeReaderModule,
+      ),
+  },
   {
     path: 'no-connectivity',
     loadChildren: () =>
