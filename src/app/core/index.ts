@@ -181,6 +181,19 @@ export { SimpleParkingSite } from './models/simple-parking-site';
 export { VirtualParkingSite } from './models/virtual-parking-site';
 export { ParkingAllocationProfile } from './models/parking-allocation-profile';
 export { ParkingSite } from './models/parking-site';
+export { ParkingSiteService } from './services/parking-site-service';
+export { ParkingSelectionService } from './services/parking-selection-service';
+export { ParkingSpotAllocationRepository } from './repositories/parking-spot-allocation-repository';
+export { ParkingSpotRequestRepository } from './repositories/parking-spot-request-repository';
+export { ParkingSiteCountService } from './services/parking-site-count-service';
+export { ParkingSiteCount } from './models/parking-site-count';
+export { ParkingSelectionMode } from './models/parking-selection-mode';
+export { ParkingSelections } from './models/parking-selections';
+export { ParkingSiteSelection } from './models/parking-site-selection';
+export { ParkingSiteAvailability, type ParkingOption } from './models/parking-site-availability';
+export type { ParkingSiteStatus } from './models/parking-site-status';
+export type { ScoredParkingOption } from './models/scored-parking-option';
+export type { SelectionCriteria } from './models/selection-criteria';
 
 // Resources
 export { ResourceCategory } from './models/resource-category';
@@ -193,6 +206,10 @@ export {
   countAvailabilitiesPerSite,
   type ResourceAvailability,
 } from './models/resource-availability';
+export { ResourceAvailabilityRepository } from './repositories/resource-availability-repository';
+export { ResourceBookingRepository } from './repositories/resource-booking-repository';
+export { ResourceRequestRepository } from './repositories/resource-request-repository';
+export { ResourceSiteService } from './services/resource-site-service';
 
 // Matching, addresses, distances
 export { AddressRepository, type FoundLocation } from './repositories/address-repository';

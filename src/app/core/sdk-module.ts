@@ -67,6 +67,22 @@ import { MatchingRepository } from './repositories/matching-repository';
 import { MatchingService } from './services/matching-service';
 import { CacheService } from './services/cache-service';
 
+import { ParkingSiteRepository } from './repositories/parking-site-repository';
+import { ParkingSiteService } from './services/parking-site-service';
+import { ParkingSelectionService } from './services/parking-selection-service';
+import { ParkingSpotRequestRepository } from './repositories/parking-spot-request-repository';
+import { ParkingSpotAllocationRepository } from './repositories/parking-spot-allocation-repository';
+import { ResourceCategoryRepository } from './repositories/resource-category-repository';
+import { ResourceAvailabilityRepository } from './repositories/resource-availability-repository';
+import { ResourceRepository } from './repositories/resource-repository';
+import { ResourceService } from './services/resource-service';
+import { ResourceRequestRepository } from './repositories/resource-request-repository';
+import { ResourceBookingRepository } from './repositories/resource-booking-repository';
+import { ResourceStatusRepository } from './repositories/resource-status-repository';
+import { ResourceSiteRepository } from './repositories/resource-site-repository';
+import { ResourceSiteService } from './services/resource-site-service';
+import { ParkingAvailabilityDigestRepository } from './repositories/parking-availability-digest-repository';
+import { OverlappingTimeslotsRepository } from './repositories/overlapping-timeslots-repository';
 /** Every repository and cache of the signed-in area, one instance each, in registration order. */
 export const SDK_SERVICES: Provider[] = [
   BootstrapClient,
@@ -88,6 +104,9 @@ export const SDK_SERVICES: Provider[] = [
   NotificationSettingsRepository,
   PictureService,
   ProfileSettingsRepository,
+  ParkingSiteRepository,
+  ParkingSiteService,
+  ParkingSelectionService,
   ActivityHelper,
   ActivityTypeRepository,
   ActivityTypeService,
@@ -95,6 +114,8 @@ export const SDK_SERVICES: Provider[] = [
   ManagedUserActivityRepository,
   OutOfOfficeRepository,
   CommuteRepository,
+  ParkingSpotRequestRepository,
+  ParkingSpotAllocationRepository,
   MatchingRepository,
   MatchingService,
   TransportRepository,
@@ -113,6 +134,15 @@ export const SDK_SERVICES: Provider[] = [
   NotificationPreferenceRepository,
   NotificationPreferenceService,
   MobilityKpiRepository,
+  ResourceCategoryRepository,
+  ResourceAvailabilityRepository,
+  ResourceRepository,
+  ResourceService,
+  ResourceRequestRepository,
+  ResourceBookingRepository,
+  ResourceStatusRepository,
+  ResourceSiteRepository,
+  ResourceSiteService,
   PersonalDataRepository,
   OrganisationGroupRepository,
   OrganisationGroupService,
@@ -128,6 +158,8 @@ export const SDK_SERVICES: Provider[] = [
   BicycleRefundRepository,
   CarpoolFiscalityRepository,
   DailyDigestRepository,
+  ParkingAvailabilityDigestRepository,
+  OverlappingTimeslotsRepository,
   DocumentRepository,
   DocumentService,
 ];

@@ -3,6 +3,7 @@ import { ModuleWithProviders, NgModule } from '@angular/core';
 import { Bootstraper } from './bootstraper';
 import { BootstrapClient } from './repositories/bootstrap-client';
 import { InvitationRepository } from './repositories/invitation-repository';
+import { CancellationLinkRepository } from './repositories/cancellation-link-repository';
 import { IdentityProviderRepository } from './repositories/identity-provider-repository';
 import { SingleUseTokenService } from './single-use-token-service';
 import { UrlHelper } from './url-helper';
@@ -18,6 +19,7 @@ export class SdkPublicModule {
         Bootstraper,
         BootstrapClient,
         InvitationRepository,
+        CancellationLinkRepository,
         SingleUseTokenService,
         IdentityProviderRepository,
         provideHttpClient(),

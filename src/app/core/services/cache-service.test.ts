@@ -15,6 +15,7 @@ import { DestinationSuggestionService } from './destination-suggestion-service';
 import { DocumentService } from './document-service';
 import { FaqService } from './faq-service';
 import { NotificationPreferenceService } from './notification-preference-service';
+import { ResourceService } from './resource-service';
 import { TransportService } from './transport-service';
 import { UserService } from './user-service';
 
@@ -32,6 +33,7 @@ describe('CacheService', () => {
       cache('advantages'),
       cache('destination suggestions'),
       cache('notification preferences'),
+      cache('resources'),
       cache('announcements'),
       cache('challenge descriptions'),
     );
@@ -44,6 +46,7 @@ describe('CacheService', () => {
       'advantages',
       'destination suggestions',
       'notification preferences',
+      'resources',
       'announcements',
       'challenge descriptions',
     ]);
@@ -80,6 +83,7 @@ describe('CacheService', () => {
         AdvantageDescriptionService,
         DestinationSuggestionService,
         NotificationPreferenceService,
+        ResourceService,
         AnnouncementService,
         ChallengeDescriptionService,
       ].map((type) => vi.spyOn(TestBed.inject<{ clear(): void }>(type), 'clear'));

@@ -7,6 +7,7 @@ import { ChallengeDescriptionService } from './challenge-description-service';
 import { DestinationSuggestionService } from './destination-suggestion-service';
 import { FaqService } from './faq-service';
 import { NotificationPreferenceService } from './notification-preference-service';
+import { ResourceService } from './resource-service';
 import { TransportService } from './transport-service';
 
 interface Cache {
@@ -29,7 +30,7 @@ export class CacheService {
     advantageDescriptionService: AdvantageDescriptionService,
     destinationSuggestionService: DestinationSuggestionService,
     notificationPreferenceService: NotificationPreferenceService,
-    // The resource cache takes its place here, before the announcements, once it exists.
+    resourceService: ResourceService,
     announcementService: AnnouncementService,
     challengeDescriptionService: ChallengeDescriptionService,
   ) {
@@ -41,6 +42,7 @@ export class CacheService {
       advantageDescriptionService,
       destinationSuggestionService,
       notificationPreferenceService,
+      resourceService,
       announcementService,
       challengeDescriptionService,
     ];
