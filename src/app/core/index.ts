@@ -145,6 +145,13 @@ export { CommuteRepository } from './repositories/commute-repository';
 export { OutOfOfficeRepository } from './repositories/out-of-office-repository';
 
 // Creation
+export { ActivityFactoryService } from './services/activity-factory-service';
+export { ActivityFactorySelection } from './models/activity-factory-selection';
+export { CommuteFactorySelection } from './models/commute-factory-selection';
+export { OutOfOfficeFactorySelection } from './models/out-of-office-factory-selection';
+export { ParkingSpotRequestFactorySelection } from './models/parking-spot-request-factory-selection';
+export { ParkingSpotReleaseFactorySelection } from './models/parking-spot-release-factory-selection';
+export { ResourceUsageFactorySelection } from './models/resource-usage-factory-selection';
 export {
   ActivityPreferences,
   type CommutePreference,

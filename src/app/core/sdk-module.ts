@@ -49,6 +49,7 @@ import { ActivityRepository } from './repositories/activity-repository';
 import { ManagedUserActivityRepository } from './repositories/managed-user-activity-repository';
 import { OutOfOfficeRepository } from './repositories/out-of-office-repository';
 import { CommuteRepository } from './repositories/commute-repository';
+import { ActivityFactoryService } from './services/activity-factory-service';
 import { TransportRepository } from './repositories/transport-repository';
 import { TransportService } from './services/transport-service';
 import { AllTransportRepository } from './repositories/all-transport-repository';
@@ -160,6 +161,7 @@ export const SDK_SERVICES: Provider[] = [
   DailyDigestRepository,
   ParkingAvailabilityDigestRepository,
   OverlappingTimeslotsRepository,
+  ActivityFactoryService,
   DocumentRepository,
   DocumentService,
 ];
