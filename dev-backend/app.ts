@@ -16,6 +16,8 @@ import { register as registerContent } from './routes/content';
 import { register as registerGeneral } from './routes/general';
 import { register as registerAddresses } from './routes/addresses';
 import { register as registerAccounts } from './routes/accounts';
+import { register as registerParking } from './routes/parking';
+import { register as registerResources } from './routes/resources';
 
 export interface DevBackendOptions {
   readonly port: number;
@@ -65,6 +67,8 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   registerGeneral(api, context);
   registerAddresses(api, context);
   registerAccounts(api, context);
+  registerParking(api, context);
+  registerResources(api, context);
   app.use('/api', api);
   identity.mount(app);
   registerChat(app, server, data);
