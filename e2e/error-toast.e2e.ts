@@ -33,13 +33,13 @@ test('shows the error toast for a failing request, in French once French is chos
   page,
 }) => {
   await page.goto('/');
-  await expect(page.locator('.placeholder-text')).toBeVisible();
+  await expect(page.locator('ion-card.login-card')).toBeVisible();
   await sendFailingRequest(page);
   await expect(page.getByText('Something went wrong.')).toBeVisible();
 
   await storeLanguage(page, 'fr-FR');
   await page.reload();
-  await expect(page.locator('.placeholder-text')).toBeVisible();
+  await expect(page.locator('ion-card.login-card')).toBeVisible();
   await sendFailingRequest(page);
 
   const toast = page.locator('ion-toast');
@@ -55,7 +55,7 @@ test('reports a catalogue that cannot be loaded and stays in English', async ({ 
     route.fulfill({ status: 500, body: 'unavailable' }),
   );
   await page.goto('/');
-  await expect(page.locator('.placeholder-text')).toBeVisible();
+  await expect(page.locator('ion-card.login-card')).toBeVisible();
   await storeLanguage(page, 'fr-FR');
   await page.reload();
 

@@ -8,6 +8,6 @@ test('opens the app without an error in the console', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.locator('.placeholder-text')).toBeVisible();
+  await expect(page.locator('ion-card.login-card')).toBeVisible();
   expect(errors).toEqual([]);
 });
