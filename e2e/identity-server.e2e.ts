@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { ANNA, REALM_PATH, tokensFor } from './support/identity';
+import { ANNA, REALM_PATH, signInThroughLoginPage, tokensFor } from './support/identity';
 
 const TOKEN = `${REALM_PATH}/protocol/openid-connect/token`;
 
@@ -96,4 +96,34 @@ test('the configurable token has the asked lifespan and needs a signed-in caller
 
   expect((await ask(0)).status()).toBe(400);
   expect((await ask(20, 'Bearer forged')).status()).toBe(401);
+});
+
+test('signing out at the identity server ends its session and comes back to the app', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await signInThroughLoginPage(page);
+  const origin = new URL(page.url()).origin;
+  const authorize = `${REALM_PATH}/protocol/openid-connect/auth?${new URLSearchParams({
+    client_id: 'mobility-app',
+    redirect_uri: `${origin}/login`,
+    response_type: 'code',
+    scope: 'openid',
+    code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+    code_challenge_method: 'S256',
+  })}`;
+  // Still signed in at the identity server: no login form, straight back to the app.
+  await page.goto(authorize);
+  await page.waitForURL((url) => url.pathname === '/login');
+
+  await page.goto(
+    `${REALM_PATH}/protocol/openid-connect/logout?${new URLSearchParams({
+      client_id: 'mobility-app',
+      post_logout_redirect_uri: `${origin}/login`,
+    })}`,
+  );
+  await page.waitForURL((url) => url.pathname === '/login');
+
+  await page.goto(authorize);
+  await expect(page.locator('#password')).toBeVisible();
 });

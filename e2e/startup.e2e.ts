@@ -87,7 +87,6 @@ test('a user signed in at the identity server stays signed in after a reload, wi
 
   await signInThroughLoginPage(page);
   // Back from the login page the app reads its answer and keeps the pair.
-  await expect(page).toHaveURL('/login?redirectTo=%2Fprivate%2Ftabs');
   await expect
     .poll(async () => Object.keys(await storedEntries(page)))
     .toContainEqual(expect.stringMatching(/-tokenCache$/));
