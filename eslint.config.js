@@ -42,9 +42,10 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
+      // Screens begin with "page-"; widgets are named by role ("user-avatar", "timeslot-picker").
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
+        { type: 'element', prefix: [''], style: 'kebab-case' },
       ],
       '@angular-eslint/prefer-standalone': 'error',
       // Collaborators come in through the constructor so tests can build classes with new.

@@ -3,7 +3,6 @@ import { AvatarHelper } from '@core';
 
 /** A person as a round badge: the picture when there is one, else initials on the person's colour. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the element name every list of people uses
   selector: 'user-avatar',
   templateUrl: './user-avatar-component.html',
   styleUrl: './user-avatar-component.scss',

@@ -45,7 +45,6 @@ interface Lookup {
 
 /** The signed-out user's first screen: sign-in by professional e-mail, language, QR code. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the sign-in screen's own name
   selector: 'login',
   imports: [SharedModule, ReactiveFormsModule],
   templateUrl: './login-page.html',

@@ -11,7 +11,6 @@ export interface QrCodeHelpResult {
 
 /** Tells the user where the web app shows his sign-in QR code. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the modal's own element name
   selector: 'passwordless-qrcode-reader-help-modal',
   imports: [SharedModule],
   templateUrl: './passwordless-qrcode-reader-help-modal-component.html',

@@ -20,7 +20,6 @@ const SCANNING_CLASS = 'qr-code-scanning';
 
 /** Scans the QR code that the web app shows and signs the user in with it. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the QR-code screen's own name
   selector: 'passwordless-qrcode-reader',
   imports: [CommonPageModule],
   templateUrl: './passwordless-qrcode-reader-component.html',
