@@ -16,6 +16,7 @@ import { register as registerContent } from './routes/content';
 import { register as registerGeneral } from './routes/general';
 import { register as registerAddresses } from './routes/addresses';
 import { register as registerAccounts } from './routes/accounts';
+import { register as registerMe } from './routes/me';
 import { register as registerParking } from './routes/parking';
 import { register as registerResources } from './routes/resources';
 
@@ -67,6 +68,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   registerGeneral(api, context);
   registerAddresses(api, context);
   registerAccounts(api, context);
+  registerMe(api, context);
   registerParking(api, context);
   registerResources(api, context);
   app.use('/api', api);

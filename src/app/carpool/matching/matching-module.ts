@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { marker } from '../../shell/i18n/marker';
+import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+
+// Placeholders until the screens are built.
+const routes: Routes = [
+  { path: '', component: AreaPlaceholderPage, data: { title: marker('Matching') } },
+  {
+    path: 'show/:id',
+    component: AreaPlaceholderPage,
+    data: { title: marker('Carpool match'), back: true },
+  },
+];
+
+/** The matching tab: carpool matches of a trip and their details. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class MatchingModule {}

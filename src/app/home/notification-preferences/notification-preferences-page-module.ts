@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { marker } from '../../shell/i18n/marker';
+import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+
+// Placeholders until the screens are built.
+const routes: Routes = [
+  {
+    path: '',
+    component: AreaPlaceholderPage,
+    data: { title: marker('Notification preferences'), back: true },
+  },
+];
+
+/** The notification preferences. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class NotificationPreferencesPageModule {}

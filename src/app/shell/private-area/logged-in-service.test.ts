@@ -1,0 +1,130 @@
+import { TestBed } from '@angular/core/testing';
+import { CacheService, User } from '@core';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QuorelMe } from '../../chat/client';
+import { QuorelService } from '../../chat/quorel-service';
+import { LoggedInService } from './logged-in-service';
+import { MeService } from './me-service';
+import { build, fullUserJson, parkingOnlyUserJson } from './testing/users';
+import { UserAwarePage } from './user-aware-page';
+
+class Screen extends UserAwarePage {}
+
+function setUp() {
+  const me = new Subject<User>();
+  const meService = { me: vi.fn(() => me.asObservable()), reset: vi.fn() };
+  const chatUser = new QuorelMe('quorel-101', 2, {} as never);
+  const quorel = { connect: vi.fn((): Observable<QuorelMe> => of(chatUser)) };
+  const cache = { clear: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      LoggedInService,
+      { provide: MeService, useValue: meService },
+      { provide: QuorelService, useValue: quorel },
+      { provide: CacheService, useValue: cache },
+    ],
+  });
+  return { me, meService, quorel, chatUser, cache };
+}
+
+describe('LoggedInService', () => {
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('holds the first user it loads and connects him to the chat once', async () => {
+    const { me, quorel, chatUser } = setUp();
+    const service = TestBed.inject(LoggedInService);
+    const first = build(fullUserJson());
+    const loaded = firstValueFrom(service.loadCurrentUser());
+    me.next(first);
+    expect(await loaded).toBe(first);
+
+    const second = firstValueFrom(service.loadCurrentUser());
+    me.next(build(fullUserJson()));
+    await second;
+
+    expect(service.currentUser).toBe(first);
+    expect(service.quorelUser).toBe(chatUser);
+    expect(quorel.connect).toHaveBeenCalledTimes(1);
+    expect(quorel.connect).toHaveBeenCalledWith(first);
+  });
+
+  it('never connects a user without chat', () => {
+    const { quorel } = setUp();
+    const service = TestBed.inject(LoggedInService);
+    service.currentUser = build(parkingOnlyUserJson());
+    expect(quorel.connect).not.toHaveBeenCalled();
+    expect(service.quorelUser).toBeUndefined();
+  });
+
+  it('logs a failed chat connection and goes on without chat user', () => {
+    const { quorel } = setUp();
+    quorel.connect.mockReturnValue(throwError(() => new Error('chat down')));
+    const service = TestBed.inject(LoggedInService);
+    service.currentUser = build(fullUserJson());
+    expect(service.quorelUser).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Impossible to find a quorel user', expect.any(Error));
+  });
+
+  it('emits every unread count it is given, the same one twice too', () => {
+    setUp();
+    const service = TestBed.inject(LoggedInService);
+    const counts: (number | undefined)[] = [];
+    service.observableUnreadNotificationCount.subscribe((count) => counts.push(count));
+    service.unreadNotificationCount = 0;
+    service.unreadNotificationCount = 0;
+    expect(counts).toEqual([undefined, 0, 0]);
+  });
+
+  it('forgets the signed-in state and the caches at logout, and keeps the unread count', async () => {
+    const { meService, cache } = setUp();
+    const service = TestBed.inject(LoggedInService);
+    const screen = new Screen(service);
+    service.currentUser = build(fullUserJson());
+    service.unreadNotificationCount = 3;
+
+    await service.logout();
+
+    expect(screen.currentUser).toBeUndefined();
+    expect(screen.quorelUser).toBeUndefined();
+    expect(meService.reset).toHaveBeenCalled();
+    expect(cache.clear).toHaveBeenCalled();
+    expect(service.unreadNotificationCount).toBe(3);
+  });
+});
+
+describe('UserAwarePage', () => {
+  it('gives a screen created after the load its user at once, then completes', () => {
+    setUp();
+    const service = TestBed.inject(LoggedInService);
+    const user = build(fullUserJson());
+    service.currentUser = user;
+    const given = vi.fn();
+    const complete = vi.fn();
+    new Screen(service).onceCurrentUserIsGiven().subscribe({ next: given, complete });
+    expect(given).toHaveBeenCalledWith(user);
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('gives a screen created before the load its user when he arrives', () => {
+    setUp();
+    const service = TestBed.inject(LoggedInService);
+    const givenUser = vi.fn();
+    const givenChatUser = vi.fn();
+    const screen = new Screen(service);
+    screen.onceCurrentUserIsGiven().subscribe(givenUser);
+    screen.onceQuorelUserIsGiven().subscribe(givenChatUser);
+    expect(givenUser).not.toHaveBeenCalled();
+    expect(givenChatUser).not.toHaveBeenCalled();
+
+    const user = build(fullUserJson());
+    service.currentUser = user;
+    expect(givenUser).toHaveBeenCalledExactlyOnceWith(user);
+    expect(givenChatUser).toHaveBeenCalledExactlyOnceWith(service.quorelUser);
+    expect(screen.diaryUrl).toBe('/private/tabs/diary');
+  });
+});

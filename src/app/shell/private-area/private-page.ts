@@ -1,0 +1,121 @@
+import { Component, ErrorHandler, Signal, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonBadge,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular/standalone';
+import { NotificationListService, User } from '@core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  calendarSharp,
+  chatbox,
+  ellipsisHorizontalOutline,
+  homeOutline,
+  notificationsOutline,
+  peopleOutline,
+} from 'ionicons/icons';
+import { filter, merge, of, switchMap, take } from 'rxjs';
+import { LoggedInService } from './logged-in-service';
+import { NotificationService } from './push/notification-service';
+import { UserAwarePage } from './user-aware-page';
+
+/** The frame of the signed-in area's main screens: the tabs the user may use, with badges. */
+@Component({
+  selector: 'page-private',
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonContent,
+    IonSpinner,
+    TranslatePipe,
+  ],
+  templateUrl: './private-page.html',
+  styleUrl: './private-page.scss',
+})
+export class PrivatePage extends UserAwarePage {
+  readonly user: Signal<User | undefined>;
+  readonly hasTabBar: Signal<boolean>;
+  readonly showsChat: Signal<boolean>;
+  readonly unreadMessageCount: Signal<number>;
+  readonly unreadNotificationCount: Signal<number>;
+
+  constructor(
+    loggedInService: LoggedInService,
+    private readonly notificationService: NotificationService,
+    private readonly notificationRepository: NotificationListService,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    super(loggedInService);
+    addIcons({
+      homeOutline,
+      calendarSharp,
+      peopleOutline,
+      chatbox,
+      notificationsOutline,
+      ellipsisHorizontalOutline,
+    });
+    this.user = toSignal(loggedInService.observableCurrentUser);
+    const chatUser = toSignal(loggedInService.observableQuorelUser);
+    this.hasTabBar = computed(() => {
+      const user = this.user();
+      return (
+        !!user &&
+        (user.hasDiary() || user.hasMatching() || user.hasChat() || user.hasNotifications())
+      );
+    });
+    // Shown once the chat user is connected, which may come after the frame.
+    this.showsChat = computed(() => !!this.user()?.hasChat() && !!chatUser());
+    this.unreadMessageCount = toSignal(
+      loggedInService.observableQuorelUser.pipe(
+        switchMap((quorelUser) => quorelUser?.observableUnreadMessageCount ?? of(0)),
+      ),
+      { initialValue: 0 },
+    );
+    // The server's count, read from the notification list, until the notifications screen sets
+    // the signed-in count on marking everything read.
+    this.unreadNotificationCount = toSignal(
+      merge(
+        notificationRepository.observableUnreadCount,
+        loggedInService.observableUnreadNotificationCount.pipe(
+          filter((count): count is number => count !== undefined),
+        ),
+      ),
+      { initialValue: 0 },
+    );
+    this.enablePushNotifications();
+    this.fetchNotifications();
+  }
+
+  private enablePushNotifications(): void {
+    this.onceCurrentUserIsGiven()
+      .pipe(take(1))
+      .subscribe((user) => {
+        if (user.hasNotifications()) this.notificationService.enablePushNotifications();
+      });
+  }
+
+  private fetchNotifications(): void {
+    this.onceCurrentUserIsGiven()
+      .pipe(
+        take(1),
+        switchMap((user) =>
+          user.hasNotifications() ? this.notificationRepository.fetchNextPage() : of([]),
+        ),
+      )
+      .subscribe({
+        next: () => console.log('Notifications initialized'),
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+}

@@ -1,0 +1,76 @@
+import { Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { Bootstraper, ForbiddenError } from '@core';
+import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { QuorelInitializer } from '../../chat/client';
+import { ConfigurationService } from '../config/configuration-service';
+import { ACTIVITY_PREVIEW_SETTINGS } from '../startup/activity-preview-settings';
+import { LoggedInService } from './logged-in-service';
+
+export const SETUP_PROFILE = '/private/setup/profile';
+export const SETUP_DEFAULT_TRIP = '/private/setup/default-trip';
+export const SETUP_ORGANISATION = '/private/setup/organisation';
+export const SETUP_ORGANISATION_NOT_JOINABLE = '/private/setup/organisation-not-joinable';
+
+/** Enters the signed-in area's screens: loads the user, or sends him to the set-up step he lacks. */
+@Injectable()
+export class PrivateSpaceGuard {
+  constructor(
+    private readonly configuration: ConfigurationService,
+    private readonly quorel: QuorelInitializer,
+    private readonly loggedInService: LoggedInService,
+    private readonly navController: NavController,
+    private readonly vorlane: Bootstraper,
+  ) {
+    const { apiUrl, socketUrl, aliveIntervalInMs } = configuration.quorel;
+    quorel.init(apiUrl, socketUrl, aliveIntervalInMs);
+    vorlane.init(
+      configuration.vorlaneApi,
+      configuration.vorlaneApp,
+      configuration.singleUseTokenConfiguration,
+      ACTIVITY_PREVIEW_SETTINGS,
+    );
+    console.log('Private space initialized');
+  }
+
+  canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Observable<boolean> {
+    return this.loggedInService.loadCurrentUser().pipe(
+      map((user) => !!user),
+      catchError((error: unknown) => {
+        if (!(error instanceof ForbiddenError)) return throwError(() => error);
+        this.handleForbiddenError(error);
+        return of(false);
+      }),
+    );
+  }
+
+  handleForbiddenError(error: ForbiddenError): void {
+    if (error.isIncompleteProfile) {
+      void this.navController.navigateRoot(SETUP_PROFILE);
+    } else if (error.isMissingDefaultTrip) {
+      void this.navController.navigateRoot(SETUP_DEFAULT_TRIP);
+    } else if (error.isMissingOrganisation) {
+      void this.navController.navigateRoot(SETUP_ORGANISATION);
+    } else if (error.isOrganisationNotJoinable) {
+      const attributes = readAttributes(error.attributes);
+      void this.navController.navigateRoot(SETUP_ORGANISATION_NOT_JOINABLE, {
+        queryParams: {
+          organisationName: attributes.organisationName,
+          contacts: JSON.stringify(attributes.contacts ?? []),
+        },
+      });
+    } else {
+      void this.navController.navigateRoot(SETUP_ORGANISATION);
+    }
+  }
+}
+
+function readAttributes(attributes: unknown): { organisationName?: string; contacts?: unknown } {
+  if (typeof attributes !== 'object' || attributes === null) return {};
+  const { organisationName, contacts } = attributes as Record<string, unknown>;
+  return {
+    organisationName: typeof organisationName === 'string' ? organisationName : undefined,
+    contacts: Array.isArray(contacts) ? contacts : undefined,
+  };
+}

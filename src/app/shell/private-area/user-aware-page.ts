@@ -1,0 +1,43 @@
+import { User, isPresent } from '@core';
+import { Observable, filter, of } from 'rxjs';
+import type { QuorelMe } from '../../chat/client';
+import { LoggedInService } from './logged-in-service';
+
+/** The base of the signed-in area's screens: who is signed in, and the area's main addresses. */
+export abstract class UserAwarePage {
+  readonly privateUrl = '/private';
+  readonly diaryUrl = '/private/tabs/diary';
+  readonly chatUrl = '/private/tabs/chat';
+  readonly matchingUrl = '/private/tabs/matching';
+  readonly menuUrl = '/private/tabs/menu';
+  readonly documentUrl = '/private/documents';
+
+  constructor(protected readonly loggedInService: LoggedInService) {}
+
+  get currentUser(): User | undefined {
+    return this.loggedInService.currentUser;
+  }
+
+  get quorelUser(): QuorelMe | undefined {
+    return this.loggedInService.quorelUser;
+  }
+
+  get observableCurrentUser(): Observable<User | undefined> {
+    return this.loggedInService.observableCurrentUser;
+  }
+
+  get observableQuorelUser(): Observable<QuorelMe | undefined> {
+    return this.loggedInService.observableQuorelUser;
+  }
+
+  /** The held user, then done; or, while none is held, every user given later. */
+  onceCurrentUserIsGiven(): Observable<User> {
+    const held = this.currentUser;
+    if (held) return of(held);
+    return this.observableCurrentUser.pipe(filter(isPresent));
+  }
+
+  onceQuorelUserIsGiven(): Observable<QuorelMe> {
+    return this.observableQuorelUser.pipe(filter(isPresent));
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { marker } from '../../i18n/marker';
+import { AreaPlaceholderPage } from '../../private-area/area-placeholder-page';
+
+// Placeholders until the screens are built.
+const routes: Routes = [
+  { path: '', component: AreaPlaceholderPage, data: { title: marker('Organisation unavailable') } },
+];
+
+/** The set-up step of an organisation that cannot be joined. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class OrganisationNotJoinableSetupPageModule {}
