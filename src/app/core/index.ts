@@ -145,6 +145,7 @@ export { CommuteRepository } from './repositories/commute-repository';
 export { OutOfOfficeRepository } from './repositories/out-of-office-repository';
 
 // Creation
+export { PreviewService } from './services/preview-service';
 export { ActivityFactoryService } from './services/activity-factory-service';
 export { ActivityFactorySelection } from './models/activity-factory-selection';
 export { CommuteFactorySelection } from './models/commute-factory-selection';

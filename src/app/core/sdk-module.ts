@@ -50,6 +50,7 @@ import { ManagedUserActivityRepository } from './repositories/managed-user-activ
 import { OutOfOfficeRepository } from './repositories/out-of-office-repository';
 import { CommuteRepository } from './repositories/commute-repository';
 import { ActivityFactoryService } from './services/activity-factory-service';
+import { PreviewService } from './services/preview-service';
 import { TransportRepository } from './repositories/transport-repository';
 import { TransportService } from './services/transport-service';
 import { AllTransportRepository } from './repositories/all-transport-repository';
@@ -162,6 +163,7 @@ export const SDK_SERVICES: Provider[] = [
   ParkingAvailabilityDigestRepository,
   OverlappingTimeslotsRepository,
   ActivityFactoryService,
+  PreviewService,
   DocumentRepository,
   DocumentService,
 ];
