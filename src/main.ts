@@ -5,11 +5,11 @@ import { AppComponent } from './app/shell/startup/app-component';
 import { setUpErrorTracking } from './app/shell/startup/error-tracking';
 import { environment } from './environments/environment';
 
-// Error tracking is installed before anything else of the app runs.
-setUpErrorTracking(environment);
 if (environment.PRODUCTION) enableProdMode();
 
-bootstrapApplication(AppComponent, appConfig)
+// Error tracking is installed before anything else of the app runs.
+setUpErrorTracking(environment)
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .then((application) => {
     const root = application.components[0];
     if (!environment.PRODUCTION && root) enableDebugTools(root);

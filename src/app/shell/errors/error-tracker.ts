@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import * as Sentry from '@sentry/angular';
+import { loadSentry } from './sentry';
 
 /** Where reports of failures go; the client itself is set up when the app starts. */
 export interface ErrorTracker {
@@ -8,7 +8,8 @@ export interface ErrorTracker {
 
 export class SentryErrorTracker implements ErrorTracker {
   capture(error: unknown): void {
-    Sentry.captureException(error);
+    // Only called while tracking is on, when start-up has loaded the client already.
+    void loadSentry().then((sentry) => sentry.captureException(error));
   }
 }
 

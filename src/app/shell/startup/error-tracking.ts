@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/angular';
 import type { BuildSettings } from '../../../environments/build-settings';
+import { loadSentry } from '../errors/sentry';
 import { filterReport } from './report-filter';
 
 export interface ErrorTrackingOptions {
@@ -11,21 +11,22 @@ export interface ErrorTrackingOptions {
 
 /** The error-tracking client, configured and installed once, before the app starts. */
 export interface ErrorTrackingClient {
-  install(options: ErrorTrackingOptions): void;
+  install(options: ErrorTrackingOptions): Promise<void>;
 }
 
 export const sentryClient: ErrorTrackingClient = {
-  install(options: ErrorTrackingOptions): void {
-    Sentry.init({ ...options, beforeSend: (event) => options.beforeSend(event) });
+  async install(options: ErrorTrackingOptions): Promise<void> {
+    const sentry = await loadSentry();
+    sentry.init({ ...options, beforeSend: (event) => options.beforeSend(event) });
   },
 };
 
-export function setUpErrorTracking(
+export async function setUpErrorTracking(
   environment: BuildSettings,
   client: ErrorTrackingClient = sentryClient,
-): void {
+): Promise<void> {
   if (!environment.ENABLE_ERROR_TRACKING) return;
-  client.install({
+  await client.install({
     dsn: environment.SENTRY_DSN,
     environment: environment.NAME,
     release: `${environment.APP_BRANCH}-${environment.APP_VERSION}`,

@@ -45,15 +45,15 @@ describe('report filter', () => {
 });
 
 describe('setUpErrorTracking', () => {
-  it('installs nothing when error tracking is off, as in the dev settings', () => {
+  it('installs nothing when error tracking is off, as in the dev settings', async () => {
     const client: ErrorTrackingClient = { install: vi.fn() };
-    setUpErrorTracking(testEnvironment({ ENABLE_ERROR_TRACKING: false }), client);
+    await setUpErrorTracking(testEnvironment({ ENABLE_ERROR_TRACKING: false }), client);
     expect(client.install).not.toHaveBeenCalled();
   });
 
-  it('installs the client with the DSN, the environment, branch-version release and the filter', () => {
-    const client: ErrorTrackingClient = { install: vi.fn() };
-    setUpErrorTracking(
+  it('installs the client with the DSN, the environment, branch-version release and the filter', async () => {
+    const client: ErrorTrackingClient = { install: vi.fn(async () => undefined) };
+    await setUpErrorTracking(
       testEnvironment({
         ENABLE_ERROR_TRACKING: true,
         SENTRY_DSN: 'http://public@127.0.0.1:9/1',
