@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import { Observable, defer, forkJoin, map, of } from 'rxjs';
+import { ParkingAllocationProfile } from '../models/parking-allocation-profile';
 import { ParkingSelectionMode } from '../models/parking-selection-mode';
 import { ParkingSelections } from '../models/parking-selections';
 import { ParkingSite } from '../models/parking-site';
@@ -13,6 +14,12 @@ import { ParkingAvailabilityDigestRepository } from '../repositories/parking-ava
 import { ActivityHelper } from './activity-helper';
 
 const QUARTER_HOUR = 15;
+
+export interface TimeslotFacts {
+  readonly durationInMinutes: number;
+  readonly afterUpperBound: boolean;
+  readonly ended: boolean;
+}
 
 /**
  * Tells, before a parking request is made, what the server will do with it at each site and for
@@ -90,28 +97,19 @@ export class ParkingSelectionService {
     return used;
   }
 
+  /** Sites of one shared profile are allocated alike: their next run is computed once. */
   defineStatusesOn(
     parkingSites: readonly ParkingSite[],
     timeslot: Timeslot,
     user: User,
   ): ParkingSiteStatus[] {
-    return parkingSites.map((site) => this.defineStatusOn(site, timeslot, user));
+    const facts = this.factsOf(timeslot, user);
+    const nextRuns = new Map<ParkingAllocationProfile, Dayjs | undefined>();
+    return parkingSites.map((site) => this.statusOf(site, timeslot, user, facts, nextRuns));
   }
 
   defineStatusOn(parkingSite: ParkingSite, timeslot: Timeslot, user: User): ParkingSiteStatus {
-    const errorMode = this.findErrorMode(parkingSite, timeslot, user);
-    if (errorMode !== undefined) {
-      return { parkingSite, timeslot, nextAllocationAt: undefined, mode: errorMode };
-    }
-    const nextAllocationAt = parkingSite.isAlwaysFirstComeFirstServed
-      ? undefined
-      : parkingSite.nextAllocationFor(timeslot);
-    return {
-      parkingSite,
-      timeslot,
-      nextAllocationAt,
-      mode: this.findAllocationMode(parkingSite, nextAllocationAt),
-    };
+    return this.statusOf(parkingSite, timeslot, user, this.factsOf(timeslot, user), new Map());
   }
 
   /** The first impossibility, in this order; none when a request can be made. */
@@ -119,16 +117,14 @@ export class ParkingSelectionService {
     parkingSite: ParkingSite,
     timeslot: Timeslot,
     user: User,
+    facts: TimeslotFacts = this.factsOf(timeslot, user),
   ): ParkingSelectionMode | undefined {
-    const duration = timeslot.durationInMinutes();
-    const extended = user.organisation?.hasExtendedPeriodForParkingSpotRequests === true;
+    const duration = facts.durationInMinutes;
     if (user.isAssignedToParkingSpotInSite(parkingSite.id)) {
       return ParkingSelectionMode.IMPOSSIBLE_ALREADY_OWNER;
     }
-    if (this.activityHelper.isAfterUpperBound(timeslot, extended)) {
-      return ParkingSelectionMode.IMPOSSIBLE_TOO_SOON;
-    }
-    if (timeslot.hasEnded()) return ParkingSelectionMode.IMPOSSIBLE_TOO_LATE;
+    if (facts.afterUpperBound) return ParkingSelectionMode.IMPOSSIBLE_TOO_SOON;
+    if (facts.ended) return ParkingSelectionMode.IMPOSSIBLE_TOO_LATE;
     // A slot moved past its own end has no length left, whatever the site's minimum.
     if (duration <= 0 || (parkingSite.minimumRequestDuration ?? 0) > duration) {
       return ParkingSelectionMode.IMPOSSIBLE_TOO_SHORT;
@@ -149,6 +145,38 @@ export class ParkingSelectionService {
       : ParkingSelectionMode.IMPOSSIBLE_TOO_LATE;
   }
 
+  private statusOf(
+    parkingSite: ParkingSite,
+    timeslot: Timeslot,
+    user: User,
+    facts: TimeslotFacts,
+    nextRuns: Map<ParkingAllocationProfile, Dayjs | undefined>,
+  ): ParkingSiteStatus {
+    const errorMode = this.findErrorMode(parkingSite, timeslot, user, facts);
+    if (errorMode !== undefined) {
+      return { parkingSite, timeslot, nextAllocationAt: undefined, mode: errorMode };
+    }
+    const nextAllocationAt = parkingSite.isAlwaysFirstComeFirstServed
+      ? undefined
+      : nextRunOf(parkingSite, timeslot, nextRuns);
+    return {
+      parkingSite,
+      timeslot,
+      nextAllocationAt,
+      mode: this.findAllocationMode(parkingSite, nextAllocationAt),
+    };
+  }
+
+  // What depends on the slot alone, so that it is not asked again for every site.
+  private factsOf(timeslot: Timeslot, user: User): TimeslotFacts {
+    const extended = user.organisation?.hasExtendedPeriodForParkingSpotRequests === true;
+    return {
+      durationInMinutes: timeslot.durationInMinutes(),
+      afterUpperBound: this.activityHelper.isAfterUpperBound(timeslot, extended),
+      ended: timeslot.hasEnded(),
+    };
+  }
+
   /** For another user than the signed-in one, the manager asks with that user's id. */
   findTimeslotsThatOverlapExistingParkingSpotRequests(
     timeslots: readonly Timeslot[],
@@ -159,6 +187,17 @@ export class ParkingSelectionService {
       ? this.overlappingTimeslotsRepository.create(timeslots)
       : this.overlappingTimeslotsRepository.create(timeslots, user.id ?? 0);
   }
+}
+
+function nextRunOf(
+  parkingSite: ParkingSite,
+  timeslot: Timeslot,
+  nextRuns: Map<ParkingAllocationProfile, Dayjs | undefined>,
+): Dayjs | undefined {
+  const profile = parkingSite.allocationProfile;
+  if (!profile) return undefined;
+  if (!nextRuns.has(profile)) nextRuns.set(profile, profile.nextAllocationFor(timeslot));
+  return nextRuns.get(profile);
 }
 
 // Today at the earliest start of work day of the sites' profiles; none without any profile.
