@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AuthenticationService } from '../auth/authentication-service';
 import { ConfigurationService } from '../config/configuration-service';
+import { PrivateSpaceGuard } from '../private-area/private-space-guard';
 import { captureLog } from '../storage/log-capture';
 import { routes } from './app-routes';
 import { UnauthenticatedGuard } from './unauthenticated-guard';
@@ -31,6 +32,8 @@ describe('root routes and AuthGuard', () => {
         { provide: AuthenticationService, useValue: { isLoggedIn: () => signedIn } },
       ],
     });
+    // Loading the user inside the signed-in area has its own tests.
+    TestBed.overrideProvider(PrivateSpaceGuard, { useValue: { canActivate: () => true } });
   });
 
   afterEach(() => log.restore());

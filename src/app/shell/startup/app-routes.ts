@@ -1,18 +1,12 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { AuthGuard } from './auth-guard';
 
-const placeholder = () => import('./placeholder-page').then((m) => m.PlaceholderPage);
-
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/private/tabs' },
   {
     path: 'private',
     canActivate: mapToCanActivate([AuthGuard]),
-    // Until the signed-in area lands, its tab frame is a placeholder.
-    children: [
-      { path: 'tabs', loadComponent: placeholder },
-      { path: '**', redirectTo: '/private/tabs' },
-    ],
+    loadChildren: () => import('../private-area/private-module').then((m) => m.PrivateModule),
   },
   {
     path: 'login',
