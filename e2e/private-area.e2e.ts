@@ -1,0 +1,107 @@
+import { expect, type Page, test } from '@playwright/test';
+import { ANNA, signInThroughLoginPage } from './support/identity';
+
+const PAULA = { email: 'paula.lemaire@parkco.test', password: 'paula-dev-password' };
+const NINA = { email: 'nina.claes@acme.test', password: 'nina-dev-password' };
+const OMAR = { email: 'omar.haddad@freelance.test', password: 'omar-dev-password' };
+const LEA = { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' };
+
+// From a cold start on the sign-in screen, through the identity server's login page, into the app.
+async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login/);
+  await signInThroughLoginPage(page, account);
+}
+
+const tabBar = (page: Page) => page.locator('ion-tab-bar');
+const tabs = (page: Page) => page.locator('ion-tab-button');
+
+test('the full user gets his tabs in order, chat once connected, and the server’s unread count', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const firstPage = page.waitForResponse(
+    (response) => response.url().includes('/api/notifications?') && response.ok(),
+  );
+  await signIn(page, ANNA);
+  await expect(page).toHaveURL('/private/tabs');
+  const { meta } = (await (await firstPage).json()) as { meta: { unreadCount: number } };
+
+  await expect(tabBar(page)).toBeVisible();
+  await expect
+    .poll(() => tabs(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('tab'))))
+    .toEqual(['home', 'diary', 'matching', 'chat', 'notifications', 'menu']);
+  expect(meta.unreadCount).toBeGreaterThan(0);
+  await expect(page.locator('ion-tab-button[tab="notifications"] ion-badge')).toHaveText(
+    String(meta.unreadCount),
+  );
+  await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+
+  await page.locator('ion-tab-button[tab="diary"]').click();
+  await expect(page).toHaveURL('/private/tabs/diary');
+  await expect(page.getByText('Diary', { exact: true }).last()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a deep link inside the area survives a reload, after the guard has loaded the user again', async ({
+  page,
+}) => {
+  await signIn(page, ANNA);
+  await expect(page).toHaveURL('/private/tabs');
+
+  const me = page.waitForResponse((response) => response.url().endsWith('/api/me'));
+  await page.goto('/private/tabs/matching/show/4');
+  expect((await me).status()).toBe(200);
+  await expect(page).toHaveURL('/private/tabs/matching/show/4');
+
+  const again = page.waitForResponse((response) => response.url().endsWith('/api/me'));
+  await page.reload();
+  await again;
+  await expect(page).toHaveURL('/private/tabs/matching/show/4');
+  await expect(page.getByText('Carpool match')).toBeVisible();
+});
+
+test('the parking-only user sees the home screen without a tab bar', async ({ page }) => {
+  await signIn(page, PAULA);
+  await expect(page).toHaveURL('/private/tabs');
+  await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expect(tabBar(page)).toBeHidden();
+});
+
+test.describe('users the server refuses until they are set up', () => {
+  test('an incomplete profile leads to the profile step', async ({ page }) => {
+    await signIn(page, NINA);
+    await expect(page).toHaveURL('/private/setup/profile');
+  });
+
+  test('a user without organisation is led to join one', async ({ page }) => {
+    await signIn(page, OMAR);
+    await expect(page).toHaveURL('/private/setup/organisation');
+  });
+
+  test('an organisation that cannot be joined comes with its name and contacts', async ({
+    page,
+  }) => {
+    await signIn(page, LEA);
+    await expect(page).toHaveURL(/\/private\/setup\/organisation-not-joinable\?/);
+    const query = new URL(page.url()).searchParams;
+    expect(query.get('organisationName')).toBe('Hooli');
+    const contacts = JSON.parse(query.get('contacts') ?? '') as { email: string }[];
+    expect(contacts.map((contact) => contact.email)).toEqual([
+      'mobility@hooli.example.test',
+      'hr@hooli.example.test',
+    ]);
+  });
+});
+
+test('a 401 from "me" ends on the logout route', async ({ page }) => {
+  await signIn(page, ANNA);
+  await expect(page).toHaveURL('/private/tabs');
+
+  await page.route('**/api/me', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }),
+  );
+  await page.reload();
+  await expect(page).toHaveURL('/private/logout');
+});
