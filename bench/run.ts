@@ -13,6 +13,12 @@ export interface Benchmark {
   run: () => void;
 }
 
+/** A figure measured once, asynchronously, such as a start-up in a browser. */
+export interface Figure {
+  name: string;
+  measure: () => Promise<string>;
+}
+
 const WARM_UP_RUNS = 20;
 const WARM_UP_BUDGET_MS = 500;
 const MIN_RUNS = 5;
@@ -55,11 +61,14 @@ async function main(): Promise<void> {
 
   for (const file of files) {
     let benchmarks: Benchmark[];
+    let figures: Figure[];
     try {
       const module = (await import(pathToFileURL(join(folder, file)).href)) as {
         benchmarks?: Benchmark[];
+        figures?: Figure[];
       };
       benchmarks = module.benchmarks ?? [];
+      figures = module.figures ?? [];
     } catch (error) {
       console.log(`${file}: failed to load: ${String(error)}`);
       failed = true;
@@ -71,6 +80,14 @@ async function main(): Promise<void> {
         console.log(`${benchmark.name}: median ${median.toFixed(3)} ms (${runs} runs)`);
       } catch (error) {
         console.log(`${benchmark.name}: failed: ${String(error)}`);
+        failed = true;
+      }
+    }
+    for (const figure of figures) {
+      try {
+        console.log(`${figure.name}: ${await figure.measure()}`);
+      } catch (error) {
+        console.log(`${figure.name}: failed: ${String(error)}`);
         failed = true;
       }
     }
