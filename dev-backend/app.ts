@@ -19,6 +19,10 @@ import { register as registerAccounts } from './routes/accounts';
 import { register as registerMe } from './routes/me';
 import { register as registerParking } from './routes/parking';
 import { register as registerResources } from './routes/resources';
+import { register as registerSetup } from './routes/setup';
+import { register as registerUsers } from './routes/users';
+import { register as registerActivityTypes } from './routes/activity-types';
+import { register as registerActivities } from './routes/activities';
 
 export interface DevBackendOptions {
   readonly port: number;
@@ -71,6 +75,10 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   registerMe(api, context);
   registerParking(api, context);
   registerResources(api, context);
+  registerSetup(api, context);
+  registerUsers(api, context);
+  registerActivityTypes(api, context);
+  registerActivities(api, context);
   app.use('/api', api);
   identity.mount(app);
   registerChat(app, server, data);

@@ -1,0 +1,80 @@
+import type { Router } from 'express';
+import type { BackendContext, Caller } from '../context';
+import { queryList, signedIn } from '../recorded';
+
+interface Person {
+  readonly id: number;
+  /** Only to know who is asking; never sent. */
+  readonly email?: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly quorelId: string | null;
+  readonly profileImageUrl: string | null;
+  readonly organisation: { id: number; name: string };
+  readonly activityStatus: string | null;
+}
+
+interface Colleagues {
+  people: Person[];
+  recentCompanions: Record<string, number[]>;
+}
+
+/** The users of the caller's organisation: search, recent companions and chat-id look-ups. */
+export function register(api: Router, context: BackendContext): void {
+  const colleagues = () => context.data.load<Colleagues>('colleagues');
+  const self = (caller: Caller) =>
+    colleagues().people.find((person) => person.email === caller.email.toLowerCase());
+
+  api.get(
+    '/users',
+    signedIn(context, (request, response, caller) => {
+      const { people, recentCompanions } = colleagues();
+      const me = self(caller);
+      // Chat members may belong to other organisations: the look-up covers everyone, in the asked order.
+      const quorelIds = queryList(request, 'quorelIds[]');
+      if (quorelIds.length) {
+        response.json(
+          quorelIds
+            .map((id) => people.find((person) => person.quorelId === id))
+            .filter((person) => person !== undefined)
+            .map(simpleUser),
+        );
+        return;
+      }
+      const others = people.filter(
+        (person) => me && person.id !== me.id && person.organisation.id === me.organisation.id,
+      );
+      if (request.query['recentCompanions'] === 'true') {
+        const ids = recentCompanions[caller.email.toLowerCase()] ?? [];
+        response.json(others.filter((person) => ids.includes(person.id)).map(simpleUser));
+        return;
+      }
+      const query = request.query['query'];
+      if (typeof query === 'string') {
+        const wanted = fold(query.trim());
+        response.json(
+          others.filter((person) => fold(fullName(person)).includes(wanted)).map(simpleUser),
+        );
+        return;
+      }
+      response.json(others.map(simpleUser));
+    }),
+  );
+}
+
+function fullName(person: Person): string {
+  return `${person.firstName} ${person.lastName}`;
+}
+
+function simpleUser(person: Person) {
+  const { email: _email, ...fields } = person;
+  return { ...fields, fullName: fullName(person) };
+}
+
+// A search without case or accents: "elise" finds "Élise".
+function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
+}
