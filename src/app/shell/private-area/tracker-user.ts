@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import * as Sentry from '@sentry/angular';
+import { withLoadedSentry } from '../errors/sentry';
 
 export interface TrackedUser {
   readonly id: string;
@@ -14,5 +14,8 @@ export interface TrackerUser {
 
 export const TRACKER_USER = new InjectionToken<TrackerUser>('error tracker user context', {
   providedIn: 'root',
-  factory: () => ({ setUser: (user) => Sentry.setUser({ ...user }) }),
+  // Without tracking the client is never loaded, and there is no context to set.
+  factory: () => ({
+    setUser: (user) => withLoadedSentry((sentry) => sentry.setUser({ ...user })),
+  }),
 });
