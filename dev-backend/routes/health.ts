@@ -16,8 +16,4 @@ export function register(api: Router, context: BackendContext): void {
     }
     response.type('text').send('OK');
   });
-
-  api.get('/bootstrap', (_request, response) => {
-    response.type('text').send('');
-  });
 }

@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 import type { BackendContext, Caller } from '../context';
+import { Accounts } from '../identity/accounts';
 import { signedIn } from '../recorded';
 
 type Json = Record<string, unknown>;
@@ -38,22 +39,61 @@ export function meOf(context: BackendContext, caller: Caller): Json | undefined 
 }
 
 export function register(api: Router, context: BackendContext): void {
+  // The server refuses a user who still lacks a set-up step when the app starts its session.
+  api.get(
+    '/bootstrap',
+    signedIn(context, (_request, response, caller) => {
+      const refusal = refusalOf(context, caller);
+      if (refusal) {
+        response.status(403).json(refusal);
+        return;
+      }
+      response.type('text').send('');
+    }),
+  );
+
+  // The set-up screens read the user himself (his e-mail) while he is still being set up.
   api.get(
     '/me',
     signedIn(context, (_request, response, caller) => {
-      const me = meOf(context, caller);
-      if (me) {
-        response.json(me);
-        return;
-      }
-      // A signed-in account the server knows nothing of belongs to no organisation yet.
-      const refusal = recordedOf(context, caller)?.refusal ?? {
-        reason: 'organisation',
-        message: 'You are not a member of any organisation.',
-      };
-      response.status(403).json(refusal);
+      response.json(meOf(context, caller) ?? newUserOf(context, caller));
     }),
   );
+}
+
+/** The 403 answer for an account that still lacks a set-up step; nothing for a set-up user. */
+function refusalOf(context: BackendContext, caller: Caller): RecordedUser['refusal'] {
+  if (meOf(context, caller)) return undefined;
+  // A signed-in account the server knows nothing of belongs to no organisation yet.
+  return (
+    recordedOf(context, caller)?.refusal ?? {
+      reason: 'organisation',
+      message: 'You are not a member of any organisation.',
+    }
+  );
+}
+
+function newUserOf(context: BackendContext, caller: Caller): Json {
+  const account = new Accounts(context.data).findByEmail(caller.email);
+  const firstName = account?.firstName ?? '';
+  const lastName = account?.lastName ?? '';
+  return {
+    id: null,
+    email: caller.email,
+    locale: account?.locale ?? 'en',
+    newUser: true,
+    quorelId: null,
+    quorelToken: null,
+    hasCompleteProfile: false,
+    organisation: null,
+    profile: {
+      firstName,
+      lastName,
+      fullName: `${firstName} ${lastName}`.trim(),
+      imageUrl: null,
+      locale: account?.locale ?? 'en',
+    },
+  };
 }
 
 function mergeInto(target: Json, changes: Json): Json {
