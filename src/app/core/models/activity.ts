@@ -1,8 +1,7 @@
-import { Dayjs } from 'dayjs/esm';
 import { ActivityTypeOperations } from './activity-type';
 import { Companion } from './companion';
 import { DeletionRefusalReason } from './deletion-refusal-reason';
-import { Json, MalformedJsonError, bool, date, isPresent, num, str } from './json';
+import { Json, bool, isPresent, num, str } from './json';
 import { ParkingSpotRequest } from './parking-spot-request';
 import { Timeslot } from './timeslot';
 
@@ -223,11 +222,7 @@ export type ActivityFields = [
 export function readActivityFields(json: Json): ActivityFields {
   return [
     num(json['id']),
-    Timeslot.build(
-      requiredDate(json['startTime']),
-      requiredDate(json['endTime']),
-      bool(json['isAllDay']),
-    ),
+    Timeslot.read(json),
     str(json['title']),
     str(json['iconProvider']),
     str(json['iconPrefix']),
@@ -236,11 +231,4 @@ export function readActivityFields(json: Json): ActivityFields {
     bool(json['isEditable']),
     bool(json['hasReadonlyParking']),
   ];
-}
-
-// An activity without its period would break every diary rule: refuse it at the reader.
-function requiredDate(value: unknown): Dayjs {
-  const read = date(value);
-  if (!read) throw new MalformedJsonError('a date', value);
-  return read;
 }

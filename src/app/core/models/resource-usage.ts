@@ -1,6 +1,6 @@
 import { Dayjs } from 'dayjs/esm';
 import { BookingGuest } from './booking-guest';
-import { Json, MalformedJsonError, bool, date, isPresent, num, obj, str } from './json';
+import { Json, bool, date, isPresent, num, obj, str } from './json';
 import { Resource } from './resource';
 import { Timeslot } from './timeslot';
 
@@ -99,21 +99,11 @@ type UsageFields = [
 function usageFields(json: Json): UsageFields {
   return [
     num(json['id']),
-    Timeslot.build(
-      requiredDate(json['startTime']),
-      requiredDate(json['endTime']),
-      bool(json['isAllDay']),
-    ),
+    Timeslot.read(json),
     Resource.build(obj(json['resource'])),
     date(json['createdAt']),
     str(json['title']),
     bool(json['isEditable']),
     BookingGuest.build(obj(json['guest'])),
   ];
-}
-
-function requiredDate(value: unknown): Dayjs {
-  const read = date(value);
-  if (!read) throw new MalformedJsonError('a date', value);
-  return read;
 }

@@ -1,4 +1,5 @@
 import dayjs, { Dayjs } from 'dayjs/esm';
+import { Json, MalformedJsonError, bool, date } from './json';
 
 export type RepeatFrequency = 'day' | 'week' | 'month';
 
@@ -46,6 +47,15 @@ export class Timeslot {
 
   static build(start: Dayjs, end: Dayjs, allDay: boolean): Timeslot {
     return new Timeslot(start, end, allDay, true);
+  }
+
+  /** The period an entry's JSON object carries as `startTime`, `endTime` and `isAllDay`. */
+  static read(json: Json): Timeslot {
+    return Timeslot.build(
+      requiredDate(json['startTime']),
+      requiredDate(json['endTime']),
+      bool(json['isAllDay']),
+    );
   }
 
   static parse(startText: string, endText: string): Timeslot {
@@ -414,6 +424,13 @@ export class Timeslot {
     }
     return dates;
   }
+}
+
+// An entry without its period would break every diary rule: refuse it at the reader.
+function requiredDate(value: unknown): Dayjs {
+  const read = date(value);
+  if (!read) throw new MalformedJsonError('a date', value);
+  return read;
 }
 
 function repeatUnitOf(frequency: string): 'days' | 'weeks' | 'months' {
