@@ -64,7 +64,7 @@ export class CommuteTrip implements ActivityTypeOperations {
   }
 
   allowDriver(): boolean {
-    return this.transport?.isCar ?? false;
+    return this.transport?.allowDriver() ?? false;
   }
 
   isForParking(): boolean {
@@ -72,7 +72,7 @@ export class CommuteTrip implements ActivityTypeOperations {
   }
 
   allowCompanions(): boolean {
-    return this.maximumCompanions() > 1;
+    return this.transport?.allowCompanions() ?? false;
   }
 
   maximumCompanions(): number {

@@ -86,7 +86,7 @@ export class TripMatch {
   }
 
   allowDriver(): boolean {
-    return this.transport?.isCar ?? false;
+    return this.transport?.allowDriver() ?? false;
   }
 
   isForParking(): boolean {
@@ -94,7 +94,7 @@ export class TripMatch {
   }
 
   allowCompanions(): boolean {
-    return (this.transport?.maximumCompanions ?? 0) > 1;
+    return this.transport?.allowCompanions() ?? false;
   }
 
   maximumCompanions(): number {

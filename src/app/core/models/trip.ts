@@ -144,7 +144,7 @@ export class Trip extends ActivityType {
   }
 
   allowDriver(): boolean {
-    return this.transport?.isCar ?? false;
+    return this.transport?.allowDriver() ?? false;
   }
 
   isForParking(): boolean {
@@ -152,7 +152,7 @@ export class Trip extends ActivityType {
   }
 
   allowCompanions(): boolean {
-    return this.maximumCompanions() > 1;
+    return this.transport?.allowCompanions() ?? false;
   }
 
   maximumCompanions(): number {
