@@ -1,11 +1,9 @@
+import { IconParts, hasAllIconParts } from './icon-parts';
 import { isPresent } from './json';
 
 /** What the diary asks of anything a user can record, including the trip a commute embeds. */
-export interface ActivityTypeOperations {
+export interface ActivityTypeOperations extends IconParts {
   readonly id: number | undefined;
-  readonly iconProvider: string | undefined;
-  readonly iconPrefix: string | undefined;
-  readonly iconName: string | undefined;
   textId(): string | undefined;
   isOutOfOfficeType(): boolean;
   isTrip(): boolean;
@@ -47,7 +45,7 @@ export abstract class ActivityType implements ActivityTypeOperations {
   abstract isCompatibleWithMatching(): boolean;
 
   hasIcon(): boolean {
-    return isPresent(this.iconProvider) && isPresent(this.iconPrefix) && isPresent(this.iconName);
+    return hasAllIconParts(this);
   }
 
   /** Ids are only unique within a kind: a trip never equals an out-of-office type. */

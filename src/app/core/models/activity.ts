@@ -1,6 +1,7 @@
 import { ActivityTypeOperations } from './activity-type';
 import { Companion } from './companion';
 import { DeletionRefusalReason } from './deletion-refusal-reason';
+import { hasAllIconParts } from './icon-parts';
 import { Json, bool, isPresent, num, str } from './json';
 import { ParkingSpotRequest } from './parking-spot-request';
 import { Timeslot } from './timeslot';
@@ -182,7 +183,7 @@ export abstract class Activity {
   }
 
   hasIcon(): boolean {
-    return isPresent(this.iconProvider) && isPresent(this.iconPrefix) && isPresent(this.iconName);
+    return hasAllIconParts(this);
   }
 
   canBeDeleted(): boolean {

@@ -1,6 +1,7 @@
 import { ActivityTypeOperations } from './activity-type';
 import { AddressRecord, shortForm } from './address-record';
-import { Json, isPresent, num, obj, str } from './json';
+import { hasAllIconParts } from './icon-parts';
+import { Json, num, obj, str } from './json';
 import { Transport } from './transport';
 
 /** The trip as a commute carries it, with the commute's own transport. */
@@ -80,7 +81,7 @@ export class CommuteTrip implements ActivityTypeOperations {
   }
 
   hasIcon(): boolean {
-    return isPresent(this.iconProvider) && isPresent(this.iconPrefix) && isPresent(this.iconName);
+    return hasAllIconParts(this);
   }
 
   isOccasional(): boolean {

@@ -1,4 +1,5 @@
 import { Dayjs } from 'dayjs/esm';
+import { hasAllIconParts } from './icon-parts';
 import { Json, bool, date, isPresent, num, str } from './json';
 
 /** A kind of shared resource; visitor parking is one of them. */
@@ -47,7 +48,7 @@ export class ResourceCategory {
   }
 
   hasIcon(): boolean {
-    return isPresent(this.iconProvider) && isPresent(this.iconPrefix) && isPresent(this.iconName);
+    return hasAllIconParts(this);
   }
 
   equals(other: ResourceCategory | undefined): boolean {

@@ -1,3 +1,4 @@
+import { hasAllIconParts } from './icon-parts';
 import { Json, bool, isPresent, num, str } from './json';
 import { Trip } from './trip';
 
@@ -70,7 +71,7 @@ export class Transport {
   }
 
   hasIcon(): boolean {
-    return isPresent(this.iconProvider) && isPresent(this.iconPrefix) && isPresent(this.iconName);
+    return hasAllIconParts(this);
   }
 
   iconContext(): string {

@@ -1,4 +1,5 @@
 import { Dayjs } from 'dayjs/esm';
+import { hasAllIconParts } from './icon-parts';
 import { Json, bool, date, isPresent, num, numList, obj, str } from './json';
 import { MatchUser } from './match-user';
 import { Transport } from './transport';
@@ -78,7 +79,7 @@ export class TripMatch {
   }
 
   hasIcon(): boolean {
-    return isPresent(this.iconProvider) && isPresent(this.iconPrefix) && isPresent(this.iconName);
+    return hasAllIconParts(this);
   }
 
   iconContext(): string {
