@@ -165,7 +165,7 @@ const configuration: ActivityPreviewConfiguration = {
 
 const service = new PreviewService(
   new ActivityHelper(),
-  { findAll: () => of(resources) } as never,
+  { findAllLoaded: () => of(resources) } as never,
   { activityPreviewConfiguration: configuration } as never,
 );
 

@@ -79,6 +79,15 @@ describe('resource repositories', () => {
       expect(await first).toBe(waiting);
     });
 
+    it('lets work that reads the list at once wait for the load under way', async () => {
+      const service = TestBed.inject(ResourceService);
+      const first = firstValueFrom(service.findAll(3));
+      const loaded = firstValueFrom(service.findAllLoaded(3));
+      controller.expectOne(`${API}resource-categories/3/resources`).flush([resourceJson(1)]);
+      expect(ids(await loaded)).toEqual([1]);
+      expect(ids(await first)).toEqual([1]);
+    });
+
     it('asks again after a failed load, and after clear', async () => {
       const service = TestBed.inject(ResourceService);
       const failed = firstValueFrom(service.findAll(3)).catch((error: unknown) => error);

@@ -131,7 +131,7 @@ describe('preview service', () => {
     vi.setSystemTime(new Date(NOW));
     findResources = vi.fn();
     const bootstraper = { activityPreviewConfiguration: CONFIGURATION } as Bootstraper;
-    const resources = { findAll: findResources } as unknown as ResourceService;
+    const resources = { findAllLoaded: findResources } as unknown as ResourceService;
     service = new PreviewService(new ActivityHelper(), resources, bootstraper);
   });
 

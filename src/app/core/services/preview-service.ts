@@ -395,7 +395,8 @@ export class PreviewService {
     for (const availability of availabilities) {
       availableById.set(availability.id, availability.available === true);
     }
-    return this.resourceRepository.findAll(category.id, site?.id).pipe(
+    // Previews are built from the list at once, so wait for a load that is still running.
+    return this.resourceRepository.findAllLoaded(category.id, site?.id).pipe(
       map((resources) =>
         resources
           .map((resource) => {

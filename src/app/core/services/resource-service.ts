@@ -28,6 +28,15 @@ export class ResourceService {
   constructor(private readonly repository: ResourceRepository) {}
 
   findAll(categoryId: number, siteId?: number): Observable<Resource[]> {
+    return this.listFor(categoryId, siteId).fetchAll();
+  }
+
+  /** The same list, but only once it has arrived: for work that reads it at once. */
+  findAllLoaded(categoryId: number, siteId?: number): Observable<Resource[]> {
+    return this.listFor(categoryId, siteId).fetchLoaded();
+  }
+
+  private listFor(categoryId: number, siteId?: number): ResourceList {
     const key = siteId === undefined ? ALL_SITES_KEY : String(siteId);
     let perSite = this.resourcesPerCategoryIdAndSiteId.get(categoryId);
     if (!perSite) {
@@ -39,7 +48,7 @@ export class ResourceService {
       resources = new ResourceList(() => this.repository.findAll(categoryId, siteId));
       perSite.set(key, resources);
     }
-    return resources.fetchAll();
+    return resources;
   }
 
   clear(): void {
