@@ -1,12 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Bootstraper } from './bootstraper';
-import { ActivityPreviewConfiguration } from './models/activity-preview-configuration';
-import { SdkPublicModule } from './sdk-public-module';
 import { SingleUseTokenService } from './single-use-token-service';
+import { setUpPublicApi } from './testing/public-api-test-bed';
 
 const TOKEN_URL = 'https://id.example.com/realms/acme/protocol/openid-connect/configurable-token';
 const update = SingleUseTokenService.updateQueryStringParameter;
@@ -52,17 +50,8 @@ describe('SingleUseTokenService', () => {
     let controller: HttpTestingController;
 
     beforeEach(() => {
-      TestBed.configureTestingModule({
-        providers: [SdkPublicModule.forRoot().providers ?? [], provideHttpClientTesting()],
-      });
-      TestBed.inject(Bootstraper).init(
-        { scheme: 'https', host: 'api.example.com' },
-        { id: 'be.mobility.app' },
-        { singleUseTokenUrl: TOKEN_URL, shortLivedTokenLifespan: 20 },
-        {} as ActivityPreviewConfiguration,
-      );
+      controller = setUpPublicApi({ tokenUrl: TOKEN_URL });
       service = TestBed.inject(SingleUseTokenService);
-      controller = TestBed.inject(HttpTestingController);
     });
 
     afterEach(() => controller.verify());

@@ -1,10 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bootstraper } from '../bootstraper';
-import { ActivityPreviewConfiguration } from '../models/activity-preview-configuration';
-import { SdkPublicModule } from '../sdk-public-module';
+import { setUpPublicApi } from '../testing/public-api-test-bed';
 import { BootstrapClient } from './bootstrap-client';
 
 describe('BootstrapClient', () => {
@@ -12,17 +10,8 @@ describe('BootstrapClient', () => {
   let controller: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [SdkPublicModule.forRoot().providers ?? [], provideHttpClientTesting()],
-    });
-    TestBed.inject(Bootstraper).init(
-      { scheme: 'https', host: 'api.example.com' },
-      { id: 'be.mobility.app' },
-      { singleUseTokenUrl: 'https://id.example.com/token', shortLivedTokenLifespan: 20 },
-      {} as ActivityPreviewConfiguration,
-    );
+    controller = setUpPublicApi();
     client = TestBed.inject(BootstrapClient);
-    controller = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => controller.verify());

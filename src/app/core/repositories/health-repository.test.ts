@@ -1,11 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bootstraper } from '../bootstraper';
-import { ActivityPreviewConfiguration } from '../models/activity-preview-configuration';
-import { SdkPublicModule } from '../sdk-public-module';
+import { setUpPublicApi } from '../testing/public-api-test-bed';
 import { HealthRepository } from './health-repository';
 
 const HEALTH = 'https://api.example.com/health/';
@@ -16,21 +14,16 @@ describe('HealthRepository', () => {
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        SdkPublicModule.forRoot().providers ?? [],
-        HealthRepository,
-        provideHttpClientTesting(),
-      ],
+    controller = setUpPublicApi({
+      providers: [HealthRepository],
+      app: {
+        id: 'be.mobility.app',
+        version: '3.4.0-dev',
+        platformName: 'ios',
+        platformVersion: 'N/A',
+      },
     });
-    TestBed.inject(Bootstraper).init(
-      { scheme: 'https', host: 'api.example.com' },
-      { id: 'be.mobility.app', version: '3.4.0-dev', platformName: 'ios', platformVersion: 'N/A' },
-      { singleUseTokenUrl: 'https://id.example.com/token', shortLivedTokenLifespan: 20 },
-      {} as ActivityPreviewConfiguration,
-    );
     repository = TestBed.inject(HealthRepository);
-    controller = TestBed.inject(HttpTestingController);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

@@ -1,14 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Bootstraper } from '../bootstraper';
-import { ActivityPreviewConfiguration } from '../models/activity-preview-configuration';
 import { IdentityProvider } from '../models/identity-provider';
 import { IdentityProviderError } from '../models/identity-provider-error';
 import { MalformedJsonError } from '../models/json';
-import { SdkPublicModule } from '../sdk-public-module';
+import { setUpPublicApi } from '../testing/public-api-test-bed';
 import { IdentityProviderRepository } from './identity-provider-repository';
 
 const ADDRESS = 'https://api.example.com/identity-providers';
@@ -18,17 +16,8 @@ describe('IdentityProviderRepository', () => {
   let controller: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [SdkPublicModule.forRoot().providers ?? [], provideHttpClientTesting()],
-    });
-    TestBed.inject(Bootstraper).init(
-      { scheme: 'https', host: 'api.example.com' },
-      { id: 'be.mobility.app' },
-      { singleUseTokenUrl: 'https://id.example.com/token', shortLivedTokenLifespan: 20 },
-      {} as ActivityPreviewConfiguration,
-    );
+    controller = setUpPublicApi();
     repository = TestBed.inject(IdentityProviderRepository);
-    controller = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => controller.verify());
