@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../i18n/marker';
-import { AreaPlaceholderPage } from '../private-area/area-placeholder-page';
+import { CommonPageModule } from '../shared/common-page-module';
+import { LogoutPage } from './logout-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Log out') } },
-];
+const routes: Routes = [{ path: '', component: LogoutPage }];
 
 /** The logout screen. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [CommonPageModule, LogoutPage, RouterModule.forChild(routes)] })
 export class LogoutPageModule {}

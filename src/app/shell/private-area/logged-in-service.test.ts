@@ -4,12 +4,21 @@ import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuorelMe } from '../../chat/client';
 import { QuorelService } from '../../chat/quorel-service';
+import { AuthenticationService } from '../auth/authentication-service';
 import { LoggedInService } from './logged-in-service';
 import { MeService } from './me-service';
+import { NotificationService } from './push/notification-service';
 import { build, fullUserJson, parkingOnlyUserJson } from './testing/users';
 import { UserAwarePage } from './user-aware-page';
 
 class Screen extends UserAwarePage {}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
 
 function setUp() {
   const me = new Subject<User>();
@@ -17,15 +26,27 @@ function setUp() {
   const chatUser = new QuorelMe('quorel-101', 2, {} as never);
   const quorel = { connect: vi.fn((): Observable<QuorelMe> => of(chatUser)) };
   const cache = { clear: vi.fn() };
+  const halves = { unregistration: deferred(), signOut: deferred() };
+  const steps: string[] = [];
+  meService.reset.mockImplementation(() => steps.push('me reset'));
+  cache.clear.mockImplementation(() => steps.push('caches cleared'));
+  const notifications = {
+    logout: vi.fn(() => (steps.push('push unregistration'), halves.unregistration.promise)),
+  };
+  const authentication = {
+    logout: vi.fn(() => (steps.push('identity sign-out'), halves.signOut.promise)),
+  };
   TestBed.configureTestingModule({
     providers: [
       LoggedInService,
       { provide: MeService, useValue: meService },
       { provide: QuorelService, useValue: quorel },
       { provide: CacheService, useValue: cache },
+      { provide: NotificationService, useValue: notifications },
+      { provide: AuthenticationService, useValue: authentication },
     ],
   });
-  return { me, meService, quorel, chatUser, cache };
+  return { me, meService, quorel, chatUser, cache, halves, steps };
 }
 
 describe('LoggedInService', () => {
@@ -80,21 +101,50 @@ describe('LoggedInService', () => {
     expect(counts).toEqual([undefined, 0, 0]);
   });
 
-  it('forgets the signed-in state and the caches at logout, and keeps the unread count', async () => {
-    const { meService, cache } = setUp();
+  it('forgets the signed-in state and the caches at once, then runs both sign-out halves side by side', async () => {
+    const { meService, cache, halves, steps } = setUp();
     const service = TestBed.inject(LoggedInService);
     const screen = new Screen(service);
     service.currentUser = build(fullUserJson());
     service.unreadNotificationCount = 3;
+    let done = false;
 
-    await service.logout();
+    const logout = service.logout().then(() => (done = true));
 
     expect(screen.currentUser).toBeUndefined();
     expect(screen.quorelUser).toBeUndefined();
     expect(meService.reset).toHaveBeenCalled();
     expect(cache.clear).toHaveBeenCalled();
+    expect(steps).toEqual([
+      'me reset',
+      'caches cleared',
+      'push unregistration',
+      'identity sign-out',
+    ]);
     expect(service.unreadNotificationCount).toBe(3);
+
+    halves.signOut.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    halves.unregistration.resolve();
+    await logout;
+    expect(done).toBe(true);
   });
+
+  it.each(['unregistration', 'signOut'] as const)(
+    'fails when the %s half fails, with the state already empty',
+    async (half) => {
+      const { halves } = setUp();
+      const service = TestBed.inject(LoggedInService);
+      service.currentUser = build(fullUserJson());
+
+      const logout = service.logout();
+      halves[half].reject(new Error(`${half} failed`));
+
+      await expect(logout).rejects.toThrow(`${half} failed`);
+      expect(service.currentUser).toBeUndefined();
+    },
+  );
 });
 
 describe('UserAwarePage', () => {

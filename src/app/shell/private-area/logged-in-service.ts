@@ -3,7 +3,9 @@ import { CacheService, User, isPresent } from '@core';
 import { BehaviorSubject, EMPTY, Observable, catchError, filter, mergeMap, of, tap } from 'rxjs';
 import { QuorelMe } from '../../chat/client';
 import { QuorelService } from '../../chat/quorel-service';
+import { AuthenticationService } from '../auth/authentication-service';
 import { MeService } from './me-service';
+import { NotificationService } from './push/notification-service';
 
 /** Who is signed in: the current user, his chat identity and his unread notification count. */
 @Injectable()
@@ -18,6 +20,8 @@ export class LoggedInService {
     private readonly quorelService: QuorelService,
     private readonly meService: MeService,
     private readonly cacheService: CacheService,
+    private readonly authenticationService: AuthenticationService,
+    private readonly notificationService: NotificationService,
   ) {
     this.currentUserHolder
       .pipe(
@@ -89,11 +93,18 @@ export class LoggedInService {
     this.quorelUserHolder.next(undefined);
   }
 
-  /** Forgets the signed-in state and the library's caches; the unread count is left alone. */
+  /**
+   * Forgets the signed-in state and the library's caches at once (the unread count is left
+   * alone), then unregisters push and signs out of the identity server side by side. The push
+   * half starts first, so that it still goes out signed in.
+   */
   async logout(): Promise<void> {
     this.clearQuorelUser();
     this.meService.reset();
     this.clearCurrentUser();
     this.cacheService.clear();
+    const unregistration = this.notificationService.logout();
+    const signOut = this.authenticationService.logout();
+    await Promise.all([unregistration, signOut]);
   }
 }

@@ -24,7 +24,6 @@ interface SelectOption {
 
 /** One text, e-mail or select setting: commits a valid value, puts an invalid one back. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the element name of the form
   selector: 'profile-setting-field',
   imports: [
     ReactiveFormsModule,

@@ -16,7 +16,6 @@ interface BuiltForm {
  * each picture chosen, and its host saves.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the hosts use
   selector: 'profile-setting-form',
   imports: [
     ReactiveFormsModule,

@@ -25,7 +25,6 @@ const FAILURES: Record<PictureSource, string> = {
 
 /** The profile picture: tapping it takes a photo or picks one; the new one shows at once. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the element name of the form
   selector: 'profile-setting-image',
   imports: [UserAvatarModule, IonIcon],
   templateUrl: './profile-setting-image-component.html',

@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../i18n/marker';
-import { AreaPlaceholderPage } from '../../private-area/area-placeholder-page';
+import { SetupModule } from '../../shared/setup-module';
+import { SharedModule } from '../../shared/shared-module';
+import { OrganisationNotJoinableSetupPage } from './organisation-not-joinable-setup-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Organisation unavailable') } },
-];
+const routes: Routes = [{ path: '', component: OrganisationNotJoinableSetupPage }];
 
-/** The set-up step of an organisation that cannot be joined. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The screen of an organisation that cannot be joined. */
+@NgModule({
+  imports: [
+    SharedModule,
+    SetupModule,
+    FormsModule,
+    ReactiveFormsModule,
+    OrganisationNotJoinableSetupPage,
+    RouterModule.forChild(routes),
+  ],
+})
 export class OrganisationNotJoinableSetupPageModule {}

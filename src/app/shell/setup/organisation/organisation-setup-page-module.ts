@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../i18n/marker';
-import { AreaPlaceholderPage } from '../../private-area/area-placeholder-page';
+import { SetupModule } from '../../shared/setup-module';
+import { SharedModule } from '../../shared/shared-module';
+import { OrganisationSetupPage } from './organisation-setup-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Your organisation') } },
-];
+const routes: Routes = [{ path: '', component: OrganisationSetupPage }];
 
 /** The organisation set-up step. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [
+    SharedModule,
+    SetupModule,
+    FormsModule,
+    ReactiveFormsModule,
+    OrganisationSetupPage,
+    RouterModule.forChild(routes),
+  ],
+})
 export class OrganisationSetupPageModule {}

@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../i18n/marker';
-import { AreaPlaceholderPage } from '../../private-area/area-placeholder-page';
+import { ProfileSettingModule } from '../../profile-form/profile-setting-module';
+import { SetupModule } from '../../shared/setup-module';
+import { SharedModule } from '../../shared/shared-module';
+import { ProfileSetupPage } from './profile-setup-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Your profile') } },
-];
+const routes: Routes = [{ path: '', component: ProfileSetupPage }];
 
 /** The profile set-up step. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [
+    SharedModule,
+    SetupModule,
+    ProfileSettingModule,
+    ProfileSetupPage,
+    RouterModule.forChild(routes),
+  ],
+})
 export class ProfileSetupPageModule {}

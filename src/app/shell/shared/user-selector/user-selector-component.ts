@@ -27,7 +27,6 @@ export const SEARCH_PAUSE_MS = 500;
  * maximum. The picked people go straight into the host's own `selectedUsers` list.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the modals use
   selector: 'user-selector',
   imports: [
     IonHeader,
