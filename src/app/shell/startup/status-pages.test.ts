@@ -1,4 +1,4 @@
-import { ErrorHandler, Type } from '@angular/core';
+import { ErrorHandler, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -83,5 +83,12 @@ describe('status screens', () => {
     element.querySelector('ion-button')?.dispatchEvent(new Event('click'));
 
     await vi.waitFor(() => expect(handleError).toHaveBeenCalledExactlyOnceWith(failure));
+  });
+
+  it.each([
+    ['no-connectivity', NoConnectivityPage],
+    ['wrong-version', WrongVersionPage],
+  ] as [string, Type<unknown>][])('is the element %s', (selector, page) => {
+    expect(reflectComponentType(page)?.selector).toBe(selector);
   });
 });

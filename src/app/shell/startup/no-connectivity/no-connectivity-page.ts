@@ -11,7 +11,7 @@ export const LOAD_ADDRESS = new InjectionToken<(address: string) => void>('load 
 
 /** Shown when the server cannot be reached at start-up; its button starts the app again. */
 @Component({
-  selector: 'page-no-connectivity',
+  selector: 'no-connectivity',
   imports: [SharedModule],
   templateUrl: './no-connectivity-page.html',
   styleUrl: '../status-page.scss',

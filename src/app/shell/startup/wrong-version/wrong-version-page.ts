@@ -7,7 +7,7 @@ import { STORE_PAGE, StorePage } from './store-page';
 
 /** Shown when the server refuses this version of the app; its button opens the store page. */
 @Component({
-  selector: 'page-wrong-version',
+  selector: 'wrong-version',
   imports: [SharedModule],
   templateUrl: './wrong-version-page.html',
   styleUrl: '../status-page.scss',
