@@ -26,10 +26,13 @@ export async function setUpErrorTracking(
   client: ErrorTrackingClient = sentryClient,
 ): Promise<void> {
   if (!environment.ENABLE_ERROR_TRACKING) return;
-  await client.install({
-    dsn: environment.SENTRY_DSN,
-    environment: environment.NAME,
-    release: `${environment.APP_BRANCH}-${environment.APP_VERSION}`,
-    beforeSend: filterReport,
-  });
+  // A tracker that cannot load (its chunk fails to download) must not keep the app from starting.
+  await client
+    .install({
+      dsn: environment.SENTRY_DSN,
+      environment: environment.NAME,
+      release: `${environment.APP_BRANCH}-${environment.APP_VERSION}`,
+      beforeSend: filterReport,
+    })
+    .catch((error: unknown) => console.error('Error tracking could not be set up', error));
 }

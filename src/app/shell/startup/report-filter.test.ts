@@ -70,4 +70,18 @@ describe('setUpErrorTracking', () => {
       beforeSend: filterReport,
     });
   });
+
+  it('lets the app start when the client cannot be installed', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const client: ErrorTrackingClient = {
+      install: vi.fn(async () =>
+        Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      ),
+    };
+    await expect(
+      setUpErrorTracking(testEnvironment({ ENABLE_ERROR_TRACKING: true }), client),
+    ).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('Error tracking could not be set up', expect.any(Error));
+    error.mockRestore();
+  });
 });
