@@ -11,7 +11,9 @@ import { AuthenticationService } from '../auth/authentication-service';
 import { ConfigurationService } from '../config/configuration-service';
 import { testEnvironment } from '../config/test-environment';
 import { routes } from '../startup/app-routes';
+import { WebView } from '../shared/web-view';
 import { MeService } from './me-service';
+import { NotificationService } from './push/notification-service';
 import { build, fullUserJson } from './testing/users';
 
 describe('the signed-in area’s routes', () => {
@@ -29,12 +31,19 @@ describe('the signed-in area’s routes', () => {
           provide: ConfigurationService,
           useValue: new ConfigurationService(testEnvironment(), { is: () => false }),
         },
-        { provide: AuthenticationService, useValue: { isLoggedIn: () => true } },
+        {
+          provide: AuthenticationService,
+          useValue: { isLoggedIn: () => true, logout: vi.fn(async () => undefined) },
+        },
+        { provide: WebView, useValue: { reload: vi.fn() } },
       ],
     });
     // The area's own registrations are replaced where they would reach a server.
     TestBed.overrideProvider(MeService, { useValue: { me, reset: vi.fn() } });
     TestBed.overrideProvider(QuorelService, { useValue: { connect: () => NEVER } });
+    TestBed.overrideProvider(NotificationService, {
+      useValue: { enablePushNotifications: vi.fn(), logout: vi.fn(async () => undefined) },
+    });
     TestBed.overrideProvider(NotificationListService, {
       useValue: { observableUnreadCount: of(0), fetchNextPage: () => of([]) },
     });
