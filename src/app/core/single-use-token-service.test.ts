@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MalformedJsonError } from './models/json';
 import { SingleUseTokenService } from './single-use-token-service';
 import { setUpPublicApi } from './testing/public-api-test-bed';
 
@@ -66,6 +67,17 @@ describe('SingleUseTokenService', () => {
         'documents/7/download?inline=1&authorizationToken=short.lived%2Btoken%2F%3D',
       );
     });
+
+    it.each([[null], [{}], [{ access_token: '' }]])(
+      'fails clearly, with no address, when the trade answers %j',
+      async (answer) => {
+        const result = firstValueFrom(service.redirectUrl('documents/7')).catch(
+          (failure: unknown) => failure,
+        );
+        controller.expectOne(TOKEN_URL).flush(answer);
+        expect(await result).toBeInstanceOf(MalformedJsonError);
+      },
+    );
 
     it('passes a failure of the trade on', async () => {
       const result = firstValueFrom(service.redirectUrl('documents/7')).catch(

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { MalformedJsonError, obj, str } from './models/json';
 import { SingleUseTokenConfiguration, UrlHelper } from './url-helper';
 
 /** Trades the user's token for a short-lived one to put into an address. */
@@ -21,7 +22,7 @@ export class SingleUseTokenService {
 
   redirectUrl(url: string): Observable<string> {
     return this.http
-      .post<{ access_token: string }>(this.singleUseTokenUrl, {
+      .post<unknown>(this.singleUseTokenUrl, {
         tokenLifespanInSeconds: this.shortLivedTokenLifespan,
       })
       .pipe(
@@ -29,7 +30,7 @@ export class SingleUseTokenService {
           SingleUseTokenService.updateQueryStringParameter(
             url,
             'authorizationToken',
-            answer.access_token,
+            accessTokenOf(answer),
           ),
         ),
       );
@@ -57,4 +58,11 @@ export class SingleUseTokenService {
     const separator = url.includes('?') ? '&' : '?';
     return `${url}${separator}${key}=${encoded}`;
   }
+}
+
+// Without a token the address would carry "undefined" and the page would refuse the user.
+function accessTokenOf(answer: unknown): string {
+  const token = str(obj(answer)?.['access_token']);
+  if (!token) throw new MalformedJsonError('a short-lived token', answer);
+  return token;
 }
