@@ -134,6 +134,34 @@ describe('documents, statistics, rating and locales', () => {
     await expect(answer).rejects.toMatchObject({ reason: 'rating_already_present' });
   });
 
+  const documents = () => {
+    const cache = TestBed.inject(DocumentService);
+    return { cache, cached: () => cache.documents };
+  };
+  const locales = () => {
+    const cache = TestBed.inject(LocaleService);
+    return { cache, cached: () => cache.locales };
+  };
+
+  it.each([
+    ['documents', documents],
+    ['locales', locales],
+  ] as const)(
+    'shows the cached %s, filled on the answer and emptied by clear',
+    async (path, open) => {
+      const { cache, cached } = open();
+      const list = cached();
+      const answer = firstValueFrom(cache.fetchAll());
+      expect(list).toEqual([]);
+      controller.expectOne(`${API}${path}`).flush([{ id: 1, value: 'fr-FR' }]);
+      await answer;
+      expect(cached()).toBe(list);
+      expect(list).toHaveLength(1);
+      cache.clear();
+      expect(list).toEqual([]);
+    },
+  );
+
   it("caches the offered languages and changes the user's language", async () => {
     const service = TestBed.inject(LocaleService);
     const locales = firstValueFrom(service.fetchAll());

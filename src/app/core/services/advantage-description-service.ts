@@ -10,6 +10,10 @@ export class AdvantageDescriptionService extends OneListCache<AdvantageDescripti
     super();
   }
 
+  get advantageDescriptions(): readonly AdvantageDescription[] {
+    return this.cached;
+  }
+
   protected override load(): Observable<AdvantageDescription[]> {
     return this.repository.findAll();
   }

@@ -10,6 +10,10 @@ export class AnnouncementService extends OneListCache<Announcement> {
     super();
   }
 
+  get announcements(): readonly Announcement[] {
+    return this.cached;
+  }
+
   protected override load(): Observable<Announcement[]> {
     return this.repository.findAll();
   }

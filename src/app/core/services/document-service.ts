@@ -10,6 +10,10 @@ export class DocumentService extends OneListCache<Document> {
     super();
   }
 
+  get documents(): readonly Document[] {
+    return this.cached;
+  }
+
   protected override load(): Observable<Document[]> {
     return this.repository.findAll();
   }

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AdvantageDescriptionRepository } from '../repositories/advantage-description-repository';
 import { AnnouncementRepository } from '../repositories/announcement-repository';
 import { FaqRepository } from '../repositories/faq-repository';
@@ -14,6 +15,25 @@ const section = (id: number) => ({
   name: `Section ${id}`,
   faqItems: [{ id: id * 10, question: 'Why?', answer: '<p>Because</p>' }],
 });
+
+interface CachedList {
+  readonly fetch: () => Observable<unknown>;
+  readonly cached: () => readonly { readonly id: number | undefined }[];
+  readonly clear: () => void;
+}
+
+function cachedList<T extends { clear(): void }>(
+  type: Type<T>,
+  fetch: (service: T) => Observable<unknown>,
+  cached: (service: T) => readonly { readonly id: number | undefined }[],
+): CachedList {
+  const service = TestBed.inject(type);
+  return {
+    fetch: () => fetch(service),
+    cached: () => cached(service),
+    clear: () => service.clear(),
+  };
+}
 
 describe('content caches', () => {
   let controller: HttpTestingController;
@@ -61,6 +81,70 @@ describe('content caches', () => {
     expect((await all)[0].items).toBeUndefined();
     expect((await firstValueFrom(service.fetchMobile())).map((item) => item.id)).toEqual([1]);
   });
+
+  const lists: [string, () => CachedList][] = [
+    [
+      'announcements',
+      () =>
+        cachedList(
+          AnnouncementService,
+          (s) => s.fetchAll(),
+          (s) => s.announcements,
+        ),
+    ],
+    [
+      'advantage-descriptions',
+      () =>
+        cachedList(
+          AdvantageDescriptionService,
+          (s) => s.fetchAll(),
+          (s) => s.advantageDescriptions,
+        ),
+    ],
+    [
+      'faq-sections',
+      () =>
+        cachedList(
+          FaqService,
+          (s) => s.fetchAll(),
+          (s) => s.faqSections,
+        ),
+    ],
+    [
+      'faq-sections?platform=web',
+      () =>
+        cachedList(
+          FaqService,
+          (s) => s.fetchWeb(),
+          (s) => s.webFaqSections,
+        ),
+    ],
+    [
+      'faq-sections?platform=mobile',
+      () =>
+        cachedList(
+          FaqService,
+          (s) => s.fetchMobile(),
+          (s) => s.mobileFaqSections,
+        ),
+    ],
+  ];
+
+  it.each(lists)(
+    'shows the cached list of %s, filled on the answer and emptied by clear',
+    async (path, open) => {
+      const { fetch, cached, clear } = open();
+      const list = cached();
+      const answer = firstValueFrom(fetch());
+      expect(list).toEqual([]);
+      controller.expectOne(`${API}${path}`).flush([{ id: 1, title: 'One', name: 'One' }]);
+      await answer;
+      expect(cached()).toBe(list);
+      expect(list.map((item) => item.id)).toEqual([1]);
+      clear();
+      expect(list).toEqual([]);
+    },
+  );
 
   it.each([
     ['announcements', AnnouncementService],

@@ -9,6 +9,10 @@ class FaqList extends OneListCache<FaqSection> {
     super();
   }
 
+  get sections(): readonly FaqSection[] {
+    return this.cached;
+  }
+
   protected override load(): Observable<FaqSection[]> {
     return this.request();
   }
@@ -25,6 +29,18 @@ export class FaqService {
     this.all = new FaqList(() => repository.findAll());
     this.web = new FaqList(() => repository.findWebFaq());
     this.mobile = new FaqList(() => repository.findMobileFaq());
+  }
+
+  get faqSections(): readonly FaqSection[] {
+    return this.all.sections;
+  }
+
+  get webFaqSections(): readonly FaqSection[] {
+    return this.web.sections;
+  }
+
+  get mobileFaqSections(): readonly FaqSection[] {
+    return this.mobile.sections;
   }
 
   get allLoaded(): boolean {

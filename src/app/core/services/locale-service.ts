@@ -11,6 +11,10 @@ export class LocaleService extends OneListCache<unknown> {
     super();
   }
 
+  get locales(): readonly unknown[] {
+    return this.cached;
+  }
+
   protected override load(): Observable<unknown[] | undefined> {
     return this.repository.findAll().pipe(map((answer) => list(answer)));
   }
