@@ -120,11 +120,8 @@ export class ActivityPreferences {
         return this.with({ commute: this.updateCommute(first, user) });
       case 'parkingSpotRequest':
         return this.with({ parkingSpotRequest: this.updateParkingSpotRequest(first, user) });
-      case 'outOfOffice': {
-        const outOfOffices = drafts.filter(instanceOfOutOfOffice);
-        const chosen = outOfOffices.find((draft) => draft.releaseParkingSpot) ?? outOfOffices[0];
-        return this.with({ outOfOffice: { releaseParkingSpot: chosen.releaseParkingSpot } });
-      }
+      case 'outOfOffice':
+        return this.with({ outOfOffice: this.updateOutOfOffice(drafts) });
       case 'resourceBooking':
       case 'resourceRequest':
         return this.with({ resourceUsage: this.updateResourceUsage(first) });
@@ -177,6 +174,13 @@ export class ActivityPreferences {
       parkingSiteId: draft.parkingSiteId,
       requestsEvCharger: user.profile?.usesEvCharger,
     };
+  }
+
+  // One release among the saved periods is enough to remember the release.
+  private updateOutOfOffice(drafts: readonly ActivityDraft[]): OutOfOfficePreference {
+    const outOfOffices = drafts.filter(instanceOfOutOfOffice);
+    const chosen = outOfOffices.find((draft) => draft.releaseParkingSpot) ?? outOfOffices[0];
+    return { releaseParkingSpot: chosen.releaseParkingSpot };
   }
 
   private updateResourceUsage(draft: ResourceUsageDraft): ResourceUsagePreference {
