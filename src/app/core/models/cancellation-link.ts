@@ -1,5 +1,5 @@
 import { Dayjs } from 'dayjs/esm';
-import { Json, MalformedJsonError, bool, date, str } from './json';
+import { Json, bool, date, str } from './json';
 
 /** The state of a spot allocation reached through a cancellation link sent by e-mail. */
 export class CancellationLink {
@@ -9,8 +9,8 @@ export class CancellationLink {
     readonly startTime: Dayjs | undefined,
   ) {}
 
-  static build(json: Json | undefined | null): CancellationLink {
-    if (!json) throw new MalformedJsonError('a cancellation link', json);
+  static build(json: Json | undefined | null): CancellationLink | undefined {
+    if (!json) return undefined;
     return new CancellationLink(
       str(json['status']),
       bool(json['isAllDay']),

@@ -1,7 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { CancellationLink } from '../models/cancellation-link';
 import { Commute } from '../models/commute';
+import { MalformedJsonError } from '../models/json';
 import { ParkingSite } from '../models/parking-site';
 import { ParkingSiteService } from '../services/parking-site-service';
 import { allocationJson, commuteJson, parkingRequestJson } from '../testing/activity-fixtures';
@@ -198,6 +200,22 @@ describe('parking repositories', () => {
       expect(request.request.body).toEqual({});
       request.flush({ status: 'cancelled', isAllDay: false });
       expect((await cancelled).startTime).toBeUndefined();
+    });
+
+    it.each([
+      ['findBy', 'GET', (repository: CancellationLinkRepository) => repository.findBy('tok-1')],
+      [
+        'cancelAllocation',
+        'PUT',
+        (repository: CancellationLinkRepository) => repository.cancelAllocation('tok-1'),
+      ],
+    ])('fails %s on an empty answer, while the reader gives no link', async (_, method, call) => {
+      expect(CancellationLink.build(undefined)).toBeUndefined();
+      const answer = firstValueFrom(call(TestBed.inject(CancellationLinkRepository)));
+      controller
+        .expectOne({ method, url: `${API}parking-spot-allocation-cancellation-links/tok-1` })
+        .flush(null);
+      await expect(answer).rejects.toBeInstanceOf(MalformedJsonError);
     });
   });
 });
