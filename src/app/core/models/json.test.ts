@@ -39,6 +39,7 @@ describe('json readers', () => {
       false,
       undefined,
     ]);
+    expect(objList([null, { id: 1 }, undefined])).toEqual([{ id: 1 }]);
     expect([obj(null), list(undefined), objList(null), date(''), date(null)]).toEqual([
       undefined,
       undefined,

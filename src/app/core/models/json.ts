@@ -64,9 +64,11 @@ export function list(value: unknown): unknown[] | undefined {
   throw new MalformedJsonError('a list', value);
 }
 
-/** A list of objects; entries that are not objects make the answer malformed. */
+/** A list of objects; a null entry stands for nothing, any other non-object is malformed. */
 export function objList(value: unknown): Json[] | undefined {
-  return list(value)?.map((item) => obj(item) ?? {});
+  return list(value)
+    ?.map((item) => obj(item))
+    .filter(isPresent);
 }
 
 export function strList(value: unknown): string[] | undefined {

@@ -17,7 +17,7 @@ import {
 } from '../models/activity-draft';
 import { Commute } from '../models/commute';
 import { Companion } from '../models/companion';
-import { Json, objList, withoutAbsent } from '../models/json';
+import { Json, list, obj, withoutAbsent } from '../models/json';
 import { OutOfOffice } from '../models/out-of-office';
 import {
   ResourceBookingActivity,
@@ -51,8 +51,9 @@ export abstract class AbstractActivityRepository {
     }
   }
 
-  static map(list: unknown): (Activity | undefined)[] {
-    return (objList(list) ?? []).map((json) => AbstractActivityRepository.build(json));
+  // Positions matter here: each entry answers the draft at the same place.
+  static map(answer: unknown): (Activity | undefined)[] {
+    return (list(answer) ?? []).map((item) => AbstractActivityRepository.build(obj(item)));
   }
 
   /** The five lists of a creation, always all five, each in the order the drafts came. */
