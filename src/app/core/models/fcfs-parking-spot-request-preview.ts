@@ -1,12 +1,11 @@
-import { ParkingSpotRequestDraft } from './activity-draft';
-import { ActivityPreview } from './activity-preview';
 import { ActivityPreviewType } from './activity-preview-type';
 import { Companion } from './companion';
 import { ParkingSite } from './parking-site';
+import { ParkingSpotRequestPreview } from './parking-spot-request-preview';
 import { Timeslot } from './timeslot';
 
 /** A spot taken at once, first come first served, of the best kind still free. */
-export class FcfsParkingSpotRequestPreview extends ActivityPreview {
+export class FcfsParkingSpotRequestPreview extends ParkingSpotRequestPreview {
   protected readonly kindName = 'FcfsParkingSpotRequestPreview';
 
   constructor(
@@ -14,10 +13,10 @@ export class FcfsParkingSpotRequestPreview extends ActivityPreview {
     selectable: boolean,
     selected: boolean,
     matchesPreferences: boolean,
-    readonly parkingSite: ParkingSite,
-    readonly companions: Companion[],
+    parkingSite: ParkingSite,
+    companions: Companion[],
     readonly availableSpots: number,
-    readonly hasEvCharger: boolean,
+    override readonly hasEvCharger: boolean,
     readonly grouped: boolean,
     readonly showEvCharger: boolean,
     readonly showGrouped: boolean,
@@ -29,34 +28,13 @@ export class FcfsParkingSpotRequestPreview extends ActivityPreview {
       selected,
       availableSpots > 0 ? 'approved' : 'dead',
       matchesPreferences,
+      parkingSite,
+      companions,
+      hasEvCharger,
     );
-  }
-
-  get hasPassengers(): boolean {
-    return this.companions.length > 1;
-  }
-
-  get showPassengers(): boolean {
-    return this.hasPassengers;
-  }
-
-  override toActivity(): ParkingSpotRequestDraft {
-    return {
-      type: 'parkingSpotRequest',
-      period: this.timeslot!,
-      isOneWay: false,
-      companions: this.companions,
-      parkingSiteId: this.parkingSite.id,
-      requestsEvCharger: this.hasEvCharger,
-    };
   }
 
   protected override hasSameValuesAs(other: FcfsParkingSpotRequestPreview): boolean {
-    return (
-      other.parkingSite.id === this.parkingSite.id &&
-      other.hasEvCharger === this.hasEvCharger &&
-      other.grouped === this.grouped &&
-      Companion.compareCompanions(other.companions, this.companions)
-    );
+    return this.hasSameRequestAs(other) && other.grouped === this.grouped;
   }
 }
