@@ -75,7 +75,8 @@ async function coldStart(browser: Browser): Promise<number> {
 // Our own dev backend, unless one already answers on the port (npm start, a browser test run).
 async function startBackend(): Promise<ChildProcess | undefined> {
   if (await answers()) return undefined;
-  const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], {
+  // Node itself with tsx's loader: one process, so kill() really stops the backend.
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, DEV_BACKEND_PORT: '8100', DEV_BACKEND_APP_DIR: APP_DIR },
     stdio: 'ignore',

@@ -8,6 +8,9 @@ function run(command, args) {
 
 run('node', ['scripts/settings.mjs']);
 run('npx', ['ng', 'build', '--configuration', 'development']);
-const backend = spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit' });
+// Node itself with tsx's loader: one process, so a signal passed on really stops the backend.
+const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
+  stdio: 'inherit',
+});
 backend.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
