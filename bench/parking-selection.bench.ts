@@ -1,15 +1,6 @@
-import {
-  ActivityHelper,
-  ParkingAllocationProfile,
-  ParkingSelectionService,
-  ParkingSelections,
-  ParkingSite,
-  Timeslot,
-  User,
-} from '@core';
+import { ParkingAllocationProfile, ParkingSelections, ParkingSite, Timeslot, User } from '@core';
 import dayjs from 'dayjs/esm';
-import { of } from 'rxjs';
-import { ParkingAvailabilityDigest } from '../src/app/core/models/parking-availability-digest';
+import { answeringSelectionService, availabilityDigest } from './parking-answers';
 
 const TIMESLOTS = 60;
 const SITES = 20;
@@ -55,27 +46,13 @@ const user = User.build(
 
 // The server's answers, made once: every asked site free in three kinds for every slot, and a
 // few slots already requested.
-const digest = ParkingAvailabilityDigest.build({
-  digest: timeslots.map((timeslot) => ({
-    timeslot: { startTime: timeslot.formattedStart(), endTime: timeslot.formattedEnd() },
-    parkingSites: sites.map((site) => ({
-      id: site.id,
-      totalAvailable: 9,
-      options: [
-        { count: 0, hasEvCharger: true, grouped: false },
-        { count: 4, hasEvCharger: false, grouped: true },
-        { count: 5, hasEvCharger: false, grouped: false },
-      ],
-    })),
-  })),
-});
+const digest = availabilityDigest(timeslots, sites, [
+  { count: 0, hasEvCharger: true, grouped: false },
+  { count: 4, hasEvCharger: false, grouped: true },
+  { count: 5, hasEvCharger: false, grouped: false },
+]);
 const overlapping = timeslots.filter((_, i) => i % 10 === 0);
-
-const service = new ParkingSelectionService(
-  { create: () => of(digest) } as never,
-  { create: () => of(overlapping) } as never,
-  new ActivityHelper(),
-);
+const service = answeringSelectionService(digest, overlapping);
 
 function selectAll(): ParkingSelections {
   let result: ParkingSelections | undefined;

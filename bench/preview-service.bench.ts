@@ -5,7 +5,6 @@ import {
   Companion,
   OutOfOfficeType,
   ParkingAllocationProfile,
-  ParkingSelectionService,
   ParkingSelections,
   ParkingSite,
   PreviewService,
@@ -18,7 +17,7 @@ import {
 } from '@core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import { of } from 'rxjs';
-import { ParkingAvailabilityDigest } from '../src/app/core/models/parking-availability-digest';
+import { answeringSelectionService, availabilityDigest } from './parking-answers';
 
 const TIMESLOTS = 60;
 const SITES = 20;
@@ -85,26 +84,13 @@ const trip = new Trip({ id: 10, title: 'Home - Office', transport: car, distance
 const holiday = OutOfOfficeType.build({ id: 2, title: 'Holiday', allowParkingSpotRelease: true })!;
 
 // The server's answers, made once: three kinds of spot at every site, a few slots already asked.
-const digest = ParkingAvailabilityDigest.build({
-  digest: [...commuteSlots, ...timeslots].map((timeslot) => ({
-    timeslot: { startTime: timeslot.formattedStart(), endTime: timeslot.formattedEnd() },
-    parkingSites: sites.map((site) => ({
-      id: site.id,
-      totalAvailable: 9,
-      options: [
-        { count: 0, hasEvCharger: true, grouped: false },
-        { count: 4, hasEvCharger: false, grouped: true },
-        { count: 5, hasEvCharger: true, grouped: false },
-      ],
-    })),
-  })),
-});
+const digest = availabilityDigest([...commuteSlots, ...timeslots], sites, [
+  { count: 0, hasEvCharger: true, grouped: false },
+  { count: 4, hasEvCharger: false, grouped: true },
+  { count: 5, hasEvCharger: true, grouped: false },
+]);
 const overlapping = timeslots.filter((_, i) => i % 10 === 5);
-const selectionService = new ParkingSelectionService(
-  { create: () => of(digest) } as never,
-  { create: () => of(overlapping) } as never,
-  new ActivityHelper(),
-);
+const selectionService = answeringSelectionService(digest, overlapping);
 
 function selections(slots: Timeslot[], keepTimeslots: boolean): ParkingSelections {
   let result: ParkingSelections | undefined;
