@@ -104,4 +104,8 @@ test('a 401 from "me" ends on the logout route', async ({ page }) => {
   );
   await page.reload();
   await expect(page).toHaveURL('/private/logout');
+  // Let the sign-out run to its end, so that closing the page never races its reload.
+  await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
+  await expect(page.getByText('Sign in to your account')).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
