@@ -1,7 +1,6 @@
 import {
   ActivityHelper,
   ActivityPreview,
-  ActivityPreviewConfiguration,
   Companion,
   OutOfOfficeType,
   ParkingAllocationProfile,
@@ -17,6 +16,7 @@ import {
 } from '@core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import { of } from 'rxjs';
+import { PREVIEW_CONFIGURATION } from '../src/app/core/testing/preview-fixtures';
 import { answeringSelectionService, availabilityDigest } from './parking-answers';
 
 const TIMESLOTS = 60;
@@ -124,35 +124,10 @@ const availabilities = resources.map((resource, i) => ({
   available: i % 3 !== 0,
 }));
 
-const configuration: ActivityPreviewConfiguration = {
-  validation: {
-    commuteMinimalDurationInMinutes: 30,
-    commuteMaximalDurationInMinutes: 1440,
-    outOfOfficeMinimalDurationInMinutes: 30,
-    outOfOfficeMaximalDurationInMinutes: 43200,
-  },
-  messages: {
-    tooLate: 'Too late',
-    tooSoon: 'Too soon',
-    nothingAvailable: 'There is nothing available',
-    commuteTooShort: 'Too short',
-    commuteInvalidDuration: 'Invalid duration',
-    outOfOfficeInvalidDuration: 'Invalid duration',
-    parkingSpotRequestInvalidDuration: 'Invalid duration',
-    parkingSpotRequestAlreadyExists: 'Already requested',
-    carpoolMandatoryForParking: 'Carpool only',
-    alreadyOwnerOfParkingSpot: 'Owner',
-    resourceUsageInvalidDurationMinutesDays: 'Invalid duration',
-    resourceUsageInvalidDurationMinutesHours: 'Invalid duration',
-    resourceUsageInvalidDurationHoursDays: 'Invalid duration',
-    resourceUsageInvalidDurationHoursHours: 'Invalid duration',
-  },
-};
-
 const service = new PreviewService(
   new ActivityHelper(),
   { findAllLoaded: () => of(resources) } as never,
-  { activityPreviewConfiguration: configuration } as never,
+  { activityPreviewConfiguration: PREVIEW_CONFIGURATION } as never,
 );
 
 // A build that answers fewer previews than expected measures the wrong path: fail instead.

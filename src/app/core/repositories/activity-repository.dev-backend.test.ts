@@ -18,7 +18,6 @@ import { Activity } from '../models/activity';
 import { ActivityDraft, CommuteDraft } from '../models/activity-draft';
 import { ActivityPreview } from '../models/activity-preview';
 import { ActivityPreviewType } from '../models/activity-preview-type';
-import { ActivityPreviewConfiguration } from '../models/activity-preview-configuration';
 import { BookingGuest } from '../models/booking-guest';
 import { Commute } from '../models/commute';
 import { CommutePreview } from '../models/commute-preview';
@@ -40,6 +39,7 @@ import { ParkingSelectionService } from '../services/parking-selection-service';
 import { ParkingSiteService } from '../services/parking-site-service';
 import { PreviewService } from '../services/preview-service';
 import { ResourceSiteService } from '../services/resource-site-service';
+import { PREVIEW_CONFIGURATION } from '../testing/preview-fixtures';
 import { UrlHelper } from '../url-helper';
 import { ActivityRepository } from './activity-repository';
 import { ResourceAvailabilityRepository } from './resource-availability-repository';
@@ -52,31 +52,6 @@ interface DevBackend {
 }
 type DevBackendModule = {
   createDevBackend(options: { port: number }): Promise<DevBackend>;
-};
-
-const CONFIGURATION: ActivityPreviewConfiguration = {
-  validation: {
-    commuteMinimalDurationInMinutes: 30,
-    commuteMaximalDurationInMinutes: 1440,
-    outOfOfficeMinimalDurationInMinutes: 30,
-    outOfOfficeMaximalDurationInMinutes: 43200,
-  },
-  messages: {
-    tooLate: 'Too late',
-    tooSoon: 'Too soon',
-    nothingAvailable: 'There is nothing available',
-    commuteTooShort: 'Too short',
-    commuteInvalidDuration: 'Invalid duration',
-    outOfOfficeInvalidDuration: 'Invalid duration',
-    parkingSpotRequestInvalidDuration: 'Invalid duration',
-    parkingSpotRequestAlreadyExists: 'You have already requested a parking spot.',
-    carpoolMandatoryForParking: 'Carpool only',
-    alreadyOwnerOfParkingSpot: 'Owner',
-    resourceUsageInvalidDurationMinutesDays: 'Invalid duration',
-    resourceUsageInvalidDurationMinutesHours: 'Invalid duration',
-    resourceUsageInvalidDurationHoursDays: 'Invalid duration',
-    resourceUsageInvalidDurationHoursHours: 'Invalid duration',
-  },
 };
 
 function freePort(): Promise<number> {
@@ -160,7 +135,7 @@ describe('saving activities against the dev backend', () => {
       { scheme: 'http', host: `${origin}/api` },
       { id: 'app.test', version: '1.0.0' },
       { singleUseTokenUrl: `http://${origin}/token`, shortLivedTokenLifespan: 60 },
-      CONFIGURATION,
+      PREVIEW_CONFIGURATION,
     );
     repository = TestBed.inject(ActivityRepository);
     previews = TestBed.inject(PreviewService);

@@ -26,6 +26,7 @@ import {
   companion,
   outOfOfficeType,
   parkingSite,
+  PREVIEW_CONFIGURATION,
   resource,
   resourceCategory,
   slot,
@@ -35,36 +36,6 @@ import { user } from '../testing/user-fixtures';
 import { ActivityHelper } from './activity-helper';
 import { PreviewService } from './preview-service';
 import { ResourceService } from './resource-service';
-
-// Each message id is its field's name, so a preview tells which message it carries.
-const MESSAGES = Object.fromEntries(
-  [
-    'tooLate',
-    'tooSoon',
-    'nothingAvailable',
-    'commuteTooShort',
-    'commuteInvalidDuration',
-    'outOfOfficeInvalidDuration',
-    'parkingSpotRequestInvalidDuration',
-    'parkingSpotRequestAlreadyExists',
-    'carpoolMandatoryForParking',
-    'alreadyOwnerOfParkingSpot',
-    'resourceUsageInvalidDurationMinutesDays',
-    'resourceUsageInvalidDurationMinutesHours',
-    'resourceUsageInvalidDurationHoursDays',
-    'resourceUsageInvalidDurationHoursHours',
-  ].map((field) => [field, field]),
-) as unknown as ActivityPreviewConfiguration['messages'];
-
-const CONFIGURATION: ActivityPreviewConfiguration = {
-  validation: {
-    commuteMinimalDurationInMinutes: 30,
-    commuteMaximalDurationInMinutes: 1440,
-    outOfOfficeMinimalDurationInMinutes: 30,
-    outOfOfficeMaximalDurationInMinutes: 43200,
-  },
-  messages: MESSAGES,
-};
 
 // Monday 4 March 2024, 10:07: the normal window runs from 1 February to 1 May 2024, the
 // extended one to 1 January 2026.
@@ -130,7 +101,7 @@ describe('preview service', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(NOW));
     findResources = vi.fn();
-    const bootstraper = { activityPreviewConfiguration: CONFIGURATION } as Bootstraper;
+    const bootstraper = { activityPreviewConfiguration: PREVIEW_CONFIGURATION } as Bootstraper;
     const resources = { findAllLoaded: findResources } as unknown as ResourceService;
     service = new PreviewService(new ActivityHelper(), resources, bootstraper);
   });
@@ -277,10 +248,10 @@ describe('preview service', () => {
       const bootstraper = {
         get activityPreviewConfiguration(): ActivityPreviewConfiguration {
           const validation = {
-            ...CONFIGURATION.validation,
+            ...PREVIEW_CONFIGURATION.validation,
             commuteMinimalDurationInMinutes: minimum,
           };
-          return { ...CONFIGURATION, validation };
+          return { ...PREVIEW_CONFIGURATION, validation };
         },
       } as Bootstraper;
       const changing = new PreviewService(new ActivityHelper(), {} as ResourceService, bootstraper);

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs/esm';
+import { ActivityPreviewConfiguration } from '../models/activity-preview-configuration';
 import { Companion } from '../models/companion';
 import { Json } from '../models/json';
 import { OutOfOfficeType } from '../models/out-of-office-type';
@@ -79,3 +80,34 @@ export function resourceJson(id: number, name: string, overrides: Json = {}): Js
 
 export const resource = (id: number, name: string, overrides: Json = {}) =>
   Resource.build(resourceJson(id, name, overrides))!;
+
+// Each message id is its field's name, so a preview tells which message it carries.
+const PREVIEW_MESSAGES = Object.fromEntries(
+  [
+    'tooLate',
+    'tooSoon',
+    'nothingAvailable',
+    'commuteTooShort',
+    'commuteInvalidDuration',
+    'outOfOfficeInvalidDuration',
+    'parkingSpotRequestInvalidDuration',
+    'parkingSpotRequestAlreadyExists',
+    'carpoolMandatoryForParking',
+    'alreadyOwnerOfParkingSpot',
+    'resourceUsageInvalidDurationMinutesDays',
+    'resourceUsageInvalidDurationMinutesHours',
+    'resourceUsageInvalidDurationHoursDays',
+    'resourceUsageInvalidDurationHoursHours',
+  ].map((field) => [field, field]),
+) as unknown as ActivityPreviewConfiguration['messages'];
+
+/** The build's duration limits, with message ids that name their field. */
+export const PREVIEW_CONFIGURATION: ActivityPreviewConfiguration = {
+  validation: {
+    commuteMinimalDurationInMinutes: 30,
+    commuteMaximalDurationInMinutes: 1440,
+    outOfOfficeMinimalDurationInMinutes: 30,
+    outOfOfficeMaximalDurationInMinutes: 43200,
+  },
+  messages: PREVIEW_MESSAGES,
+};
