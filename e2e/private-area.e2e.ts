@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ANNA, signInThroughLoginPage } from './support/identity';
+import { ANNA, holdSignOut, signInThroughLoginPage } from './support/identity';
 
 const PAULA = { email: 'paula.lemaire@parkco.test', password: 'paula-dev-password' };
 const NINA = { email: 'nina.claes@acme.test', password: 'nina-dev-password' };
@@ -102,8 +102,10 @@ test('a 401 from "me" ends on the logout route', async ({ page }) => {
   await page.route('**/api/me', (route) =>
     route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }),
   );
+  const release = await holdSignOut(page);
   await page.reload();
   await expect(page).toHaveURL('/private/logout');
+  release();
   // Let the sign-out run to its end, so that closing the page never races its reload.
   await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
   await expect(page.getByText('Sign in to your account')).toBeVisible();

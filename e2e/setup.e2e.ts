@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ANNA, signInThroughLoginPage, storedEntries } from './support/identity';
+import { ANNA, holdSignOut, signInThroughLoginPage, storedEntries } from './support/identity';
 
 const SOFIA = { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' };
 const LEA = { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' };
@@ -103,10 +103,13 @@ test('logging out shows "Log out...", ends on the sign-in screen and leaves no t
   await expect(page).toHaveURL('/private/tabs');
   expect(await storedTokenKeys(page)).toHaveLength(1);
 
+  const release = await holdSignOut(page);
   await page.goto('/private/logout');
   await expect(page.getByText('Log out...')).toBeVisible();
+  release();
   await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
   await expect(page.getByText('Sign in to your account')).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 
   await page.reload();
   await expect(page).toHaveURL(/\/login/);

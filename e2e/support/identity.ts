@@ -72,6 +72,20 @@ export async function signInThroughLoginPage(
 }
 
 /** The entries of the app's store in IndexedDB, as the page sees them. */
+/**
+ * In a browser the sign-out leaves for the identity server at once. This holds its first request
+ * (the user-info check) until the answered function is called, so the logout screen can be seen.
+ */
+export async function holdSignOut(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${REALM_PATH}/protocol/openid-connect/userinfo`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function storedEntries(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(
     () =>
