@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
 import { CacheService, User, isPresent } from '@core';
 import { BehaviorSubject, EMPTY, Observable, catchError, filter, mergeMap, of, tap } from 'rxjs';
-import { QuorelMe } from '../../chat/client';
-import { QuorelService } from '../../chat/quorel-service';
+import { QuorelMe, QuorelService } from '../../chat-client';
 import { AuthenticationService } from '../auth/authentication-service';
 import { MeService } from './me-service';
 import { NotificationService } from './push/notification-service';

@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Bootstraper, ForbiddenError } from '@core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
-import { QuorelInitializer } from '../../chat/client';
+import { QuorelInitializer } from '../../chat-client';
 import { ConfigurationService } from '../config/configuration-service';
 import { ACTIVITY_PREVIEW_SETTINGS } from '../startup/activity-preview-settings';
 import { LoggedInService } from './logged-in-service';

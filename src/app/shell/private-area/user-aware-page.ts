@@ -1,6 +1,6 @@
 import { User, isPresent } from '@core';
 import { Observable, filter, of } from 'rxjs';
-import type { QuorelMe } from '../../chat/client';
+import type { QuorelMe } from '../../chat-client';
 import { LoggedInService } from './logged-in-service';
 
 /** The base of the signed-in area's screens: who is signed in, and the area's main addresses. */
