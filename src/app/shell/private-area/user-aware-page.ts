@@ -1,3 +1,4 @@
+import { Signal } from '@angular/core';
 import { User, isPresent } from '@core';
 import { Observable, filter, of } from 'rxjs';
 import type { QuorelMe } from '../../chat-client';
@@ -12,7 +13,14 @@ export abstract class UserAwarePage {
   readonly menuUrl = '/private/tabs/menu';
   readonly documentUrl = '/private/documents';
 
-  constructor(protected readonly loggedInService: LoggedInService) {}
+  /** The signed-in state as signals, for templates and `computed` values. */
+  readonly user: Signal<User | undefined>;
+  readonly chatUser: Signal<QuorelMe | undefined>;
+
+  constructor(protected readonly loggedInService: LoggedInService) {
+    this.user = loggedInService.user;
+    this.chatUser = loggedInService.chatUser;
+  }
 
   get currentUser(): User | undefined {
     return this.loggedInService.currentUser;
