@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { FakeLoader } from '../../private-area/testing/fake-loader';
 import { API, setUpSignedIn } from '../../private-area/testing/signed-in-test-bed';
 import { LoaderService } from '../../shared/loader-service';
 import { OrganisationSetupPage } from './organisation-setup-page';
@@ -21,8 +21,8 @@ const CONTACTS = [
 ];
 
 function render() {
-  const overlay = { dismiss: vi.fn() };
-  const loader = { showLoader: vi.fn(() => of(overlay)), dismiss: vi.fn() };
+  const loader = new FakeLoader();
+  const overlay = loader.overlay;
   const navController = { navigateRoot: vi.fn(async () => true) };
   const bed = setUpSignedIn([
     provideTranslateService(),

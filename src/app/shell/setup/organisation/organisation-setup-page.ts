@@ -10,7 +10,7 @@ import {
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { finalize, switchMap, tap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 import { LOGOUT_URL } from '../../logout/logout-page';
 import {
   SETUP_ORGANISATION_NOT_JOINABLE,
@@ -53,14 +53,10 @@ export class OrganisationSetupPage {
   // Each time the screen is about to show, also when the user comes back to it.
   ionViewWillEnter(): void {
     this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.userRepository.me().pipe(
-            tap((user) => this.currentUser.set(user)),
-            switchMap(() => this.joinableOrganisationRepository.findAll()),
-            finalize(() => this.loader.dismiss(overlay)),
-          ),
+      .around(
+        this.userRepository.me().pipe(
+          tap((user) => this.currentUser.set(user)),
+          switchMap(() => this.joinableOrganisationRepository.findAll()),
         ),
       )
       .subscribe({
@@ -89,27 +85,18 @@ export class OrganisationSetupPage {
   joinOrganisation(organisation: SimpleOrganisation): void {
     const id = organisation.id;
     if (id === undefined) return;
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.organisationUserRepository
-            .join(id)
-            .pipe(finalize(() => this.loader.dismiss(overlay))),
-        ),
-      )
-      .subscribe({
-        next: () => this.goToProfileSetup(),
-        error: (error: unknown) => {
-          if (error instanceof OrganisationNotJoinableError) {
-            this.goToOrganisationNotJoinable(notJoinableQuery(error.attributes));
-            return;
-          }
-          // The select reports only changes: cleared, it lets the same organisation be picked again.
-          this.selectedOrganisation.set(undefined);
-          this.errorHandler.handleError(error);
-        },
-      });
+    this.loader.around(this.organisationUserRepository.join(id)).subscribe({
+      next: () => this.goToProfileSetup(),
+      error: (error: unknown) => {
+        if (error instanceof OrganisationNotJoinableError) {
+          this.goToOrganisationNotJoinable(notJoinableQuery(error.attributes));
+          return;
+        }
+        // The select reports only changes: cleared, it lets the same organisation be picked again.
+        this.selectedOrganisation.set(undefined);
+        this.errorHandler.handleError(error);
+      },
+    });
   }
 
   logout(): void {

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ServerMessageError } from '@core';
 import { NavController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { Locale } from '../../i18n/locale';
 import { TranslationConfiguration } from '../../i18n/translation-configuration';
 import { DeviceFiles } from '../../platform/device-files';
 import { ProfileSettingModule } from '../../profile-form/profile-setting-module';
+import { FakeLoader } from '../../private-area/testing/fake-loader';
 import { API, setUpSignedIn } from '../../private-area/testing/signed-in-test-bed';
 import { LoaderService } from '../../shared/loader-service';
 import { ProfileSetupPage } from './profile-setup-page';
@@ -48,8 +48,8 @@ function settingsAnswer() {
 }
 
 function render() {
-  const overlay = { dismiss: vi.fn() };
-  const loader = { showLoader: vi.fn(() => of(overlay)), dismiss: vi.fn() };
+  const loader = new FakeLoader();
+  const overlay = loader.overlay;
   const navController = { navigateRoot: vi.fn(async () => true) };
   const translation = { changeTo: vi.fn() };
   const files = {
