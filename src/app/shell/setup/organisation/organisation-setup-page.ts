@@ -17,13 +17,11 @@ import {
   SETUP_PROFILE,
 } from '../../private-area/private-space-guard';
 import { LoaderService } from '../../shared/loader-service';
+import {
+  NotJoinableQuery,
+  notJoinableQuery,
+} from '../organisation-not-joinable/not-joinable-query';
 import { SetupModule } from '../../shared/setup-module';
-
-/** What the not-joinable screen reads from its address. */
-export interface NotJoinableQuery {
-  readonly organisationName?: string;
-  readonly contacts: string;
-}
 
 /** The first set-up step: joining the organisation the user's e-mail makes him eligible for. */
 @Component({
@@ -89,7 +87,7 @@ export class OrganisationSetupPage {
       next: () => this.goToProfileSetup(),
       error: (error: unknown) => {
         if (error instanceof OrganisationNotJoinableError) {
-          this.goToOrganisationNotJoinable(notJoinableQuery(error.attributes));
+          this.goToOrganisationNotJoinable(notJoinableQuery(error));
           return;
         }
         // The select reports only changes: cleared, it lets the same organisation be picked again.
@@ -116,15 +114,4 @@ export class OrganisationSetupPage {
   sameOrganisation(one: SimpleOrganisation | undefined, other: SimpleOrganisation | undefined) {
     return one?.id === other?.id;
   }
-}
-
-function notJoinableQuery(attributes: unknown): NotJoinableQuery {
-  const { organisationName, contacts } =
-    typeof attributes === 'object' && attributes !== null
-      ? (attributes as Record<string, unknown>)
-      : {};
-  return {
-    organisationName: typeof organisationName === 'string' ? organisationName : undefined,
-    contacts: JSON.stringify(Array.isArray(contacts) ? contacts : []),
-  };
 }
