@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   ErrorHandler,
   OnInit,
   computed,
@@ -9,6 +10,7 @@ import {
 } from '@angular/core';
 import { SimpleUser } from '@core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { concatMap, finalize } from 'rxjs';
@@ -49,6 +51,8 @@ export class ChatListPage extends UserAwarePage implements OnInit {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     private readonly destroyRef: DestroyRef,
+    private readonly areaInjector: EnvironmentInjector,
+    private readonly translate: TranslateService,
   ) {
     super(loggedInService);
     addIcons({ addCircleOutline });
@@ -79,7 +83,12 @@ export class ChatListPage extends UserAwarePage implements OnInit {
   }
 
   async createRoom(): Promise<void> {
-    const modal = await this.modalController.create({ component: ChatRoomFactoryComponent });
+    // The kit's modals live under its root injector; the picker's search needs the area's services.
+    const modal = await this.modalController.create({
+      component: ChatRoomFactoryComponent,
+      injector: this.areaInjector,
+      htmlAttributes: { 'aria-label': this.translate.instant('Select People') },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<SimpleUser[]>();
     if (!data || data.length === 0) return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { SimpleUser } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { ChatPeoplePickerComponent } from '../people-picker/chat-people-picker';
@@ -9,14 +9,15 @@ import { ChatPeoplePickerComponent } from '../people-picker/chat-people-picker';
   imports: [ChatPeoplePickerComponent],
   template: `<chat-people-picker
     [selectedUsers]="selectedUsers"
-    [alreadySelectedUsers]="alreadySelectedUsers()"
+    [alreadySelectedUsers]="alreadySelectedUsers"
     (closed)="close()"
     (saved)="save($event)"
   ></chat-people-picker>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatRoomEditorMembersComponent {
-  readonly alreadySelectedUsers = input<SimpleUser[]>([]);
+  // The kit hands modal properties over by assignment, which a signal input would not survive.
+  @Input() alreadySelectedUsers: SimpleUser[] = [];
   readonly selectedUsers: SimpleUser[] = [];
 
   constructor(private readonly modalController: ModalController) {}

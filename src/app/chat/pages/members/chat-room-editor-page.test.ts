@@ -35,10 +35,12 @@ describe('ChatRoomEditorPage', () => {
 
     view.modals.results.push([THOMAS, SARAH]);
     await view.page.addMembers();
-    expect(view.modals.create).toHaveBeenCalledWith({
-      component: ChatRoomEditorMembersComponent,
-      componentProps: { alreadySelectedUsers: [BRAM] },
-    });
+    expect(view.modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: ChatRoomEditorMembersComponent,
+        componentProps: { alreadySelectedUsers: [BRAM] },
+      }),
+    );
     expect(view.repository.addUser).toHaveBeenCalledExactlyOnceWith(held, 'quorel-104');
     expect(view.names()).toEqual(['Bram Test', 'Thomas Test']);
     expect(held.name).toBe('Bram, Thomas');

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  ErrorHandler,
+  signal,
+} from '@angular/core';
 import { SimpleUser } from '@core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { concatMap, take, tap } from 'rxjs';
@@ -32,6 +39,8 @@ export class ChatRoomEditorPage extends UserAwarePage {
     private readonly loader: LoaderService,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
+    private readonly areaInjector: EnvironmentInjector,
+    private readonly translate: TranslateService,
   ) {
     super(loggedInService);
     addIcons({ add });
@@ -64,6 +73,9 @@ export class ChatRoomEditorPage extends UserAwarePage {
     const modal = await this.modalController.create({
       component: ChatRoomEditorMembersComponent,
       componentProps: { alreadySelectedUsers: this.users() },
+      // The kit's modals live under its root injector; the picker's search needs the area's services.
+      injector: this.areaInjector,
+      htmlAttributes: { 'aria-label': this.translate.instant('Select People') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<SimpleUser[]>();

@@ -131,10 +131,12 @@ export function chatServiceProviders(people: SimpleUser[] = [BRAM, CHLOE, THOMAS
 /** The UI kit's modals: each one opened closes at once with the next prepared result. */
 export class FakeModalController {
   readonly results: unknown[] = [];
-  readonly create = vi.fn(async (_options: { component: unknown; componentProps?: object }) => ({
-    present: async () => undefined,
-    onDidDismiss: async () => ({ data: this.results.shift() }),
-  }));
+  readonly create = vi.fn(
+    async (_options: { component: unknown; componentProps?: object; injector?: unknown }) => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: this.results.shift() }),
+    }),
+  );
   readonly dismiss = vi.fn(async (_data?: unknown) => true);
 
   provider(): Provider {
