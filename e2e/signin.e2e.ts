@@ -1,7 +1,7 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-
-const ANNA = { email: 'anna.dubois@acme.test', password: 'anna-dev-password' };
-const REALM = '/auth/realms/mobility';
+import type { Page, Request } from '@playwright/test';
+import type { TestAccount } from './support/accounts';
+import { expect, test } from './support/fixtures';
+import { REALM_PATH as REALM } from './support/identity';
 
 function isLookup(request: Request): boolean {
   return new URL(request.url()).pathname === '/api/identity-providers';
@@ -32,7 +32,7 @@ async function nextButton(page: Page) {
 }
 
 // The web app's side of the QR sign-in: a signed-in user asks for a code to show.
-async function actionTokenFor(page: Page, account: typeof ANNA): Promise<string> {
+async function actionTokenFor(page: Page, account: TestAccount): Promise<string> {
   const answer = await page.request.post(`${REALM}/passwordless-action-tokens`, {
     data: { username: account.email, password: account.password },
   });
@@ -65,7 +65,9 @@ async function openQrCodeScreen(page: Page): Promise<void> {
 
 test('sends one lookup for an address typed quickly, and none for text that is no address', async ({
   page,
+  account,
 }) => {
+  const anna = await account('anna');
   const lookups: string[] = [];
   page.on('request', (request) => {
     if (isLookup(request)) lookups.push(new URL(request.url()).searchParams.get('email') ?? '');
@@ -77,20 +79,22 @@ test('sends one lookup for an address typed quickly, and none for text that is n
   expect(lookups).toEqual([]);
 
   await emailField(page).fill('');
-  await typeEmail(page, ANNA.email);
+  await typeEmail(page, anna.email);
   await nextButton(page);
-  expect(lookups).toEqual([ANNA.email]);
+  expect(lookups).toEqual([anna.email]);
 });
 
 test('signs a recorded user in through the login page, into the signed-in area, across a reload', async ({
   page,
+  account,
 }) => {
+  const anna = await account('anna');
   await openSignIn(page);
-  await typeEmail(page, ANNA.email);
+  await typeEmail(page, anna.email);
   await (await nextButton(page)).click();
 
-  await expect(page.locator('#username')).toHaveValue(ANNA.email);
-  await page.locator('#password').fill(ANNA.password);
+  await expect(page.locator('#username')).toHaveValue(anna.email);
+  await page.locator('#password').fill(anna.password);
   await page.locator('#kc-login').click();
 
   await expect(page).toHaveURL(/\/private\/tabs$/);
@@ -150,8 +154,9 @@ test('refuses an expired QR code without asking the identity server, then scans 
 
 test('signs the user in with a valid QR code and keeps him signed in after a reload', async ({
   page,
+  account,
 }) => {
-  const token = await actionTokenFor(page, ANNA);
+  const token = await actionTokenFor(page, await account('anna'));
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await openQrCodeScreen(page);

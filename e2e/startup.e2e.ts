@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { signInThroughLoginPage, storedEntries } from './support/identity';
 
 const HEALTH = '**/api/health/';
@@ -79,13 +80,14 @@ test('a signed-out start lands on the sign-in route with redirectTo', async ({ p
 
 test('a user signed in at the identity server stays signed in after a reload, with his tokens encrypted', async ({
   page,
+  account,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page).toHaveURL('/login?redirectTo=%2Fprivate%2Ftabs');
 
-  await signInThroughLoginPage(page);
+  await signInThroughLoginPage(page, await account('anna'));
   // Back from the login page the app reads its answer and keeps the pair.
   await expect
     .poll(async () => Object.keys(await storedEntries(page)))
