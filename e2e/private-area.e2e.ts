@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { holdSignOut, signIn } from './support/identity';
 
@@ -27,6 +28,7 @@ test('the full user gets his tabs in order, chat once connected, and the serverâ
     String(meta.unreadCount),
   );
   await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expectNoSeriousA11yViolations(page);
 
   await page.locator('ion-tab-button[tab="diary"]').click();
   await expect(page).toHaveURL('/private/tabs/diary');
@@ -59,6 +61,7 @@ test('the parking-only user sees the home screen without a tab bar', async ({ si
   await expect(page).toHaveURL('/private/tabs');
   await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
   await expect(tabBar(page)).toBeHidden();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test.describe('users the server refuses until they are set up', () => {
@@ -72,6 +75,7 @@ test.describe('users the server refuses until they are set up', () => {
     const page = await signedInPage('omar');
     await page.goto('/');
     await expect(page).toHaveURL('/private/setup/organisation');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an organisation that cannot be joined comes with its name and contacts', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { holdSignOut, signIn, storedEntries } from './support/identity';
 
@@ -30,6 +31,7 @@ test('a user without organisation joins the only one he may join, completes his 
 
   const save = page.locator('ion-button.profile-save');
   await expect(input(page, 'First name')).toHaveValue('Sofia');
+  await expectNoSeriousA11yViolations(page);
   await expect(save).not.toHaveAttribute('disabled', /.*/);
 
   const staffNumber = field(page, 'Staff number');
@@ -78,6 +80,7 @@ test('an organisation that cannot be joined names itself and its contacts as pla
     'Gavin Belson (mobility@hooli.example.test)',
     'Monica Hall (hr@hooli.example.test)',
   ]);
+  await expectNoSeriousA11yViolations(page);
 
   await page.locator('ion-button.setup-logout').click();
   await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
@@ -94,6 +97,7 @@ test('logging out shows "Log out...", ends on the sign-in screen and leaves no t
   const release = await holdSignOut(page);
   await page.goto('/private/logout');
   await expect(page.getByText('Log out...')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   release();
   await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
   await expect(page.getByText('Sign in to your account')).toBeVisible();

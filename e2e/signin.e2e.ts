@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import type { TestAccount } from './support/accounts';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { REALM_PATH as REALM } from './support/identity';
 
@@ -59,8 +60,10 @@ async function openQrCodeScreen(page: Page): Promise<void> {
   await openSignIn(page);
   await page.locator('ion-button.login-qr-code').click();
   await expect(page.getByText('Sign in using QR Code')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.locator('ion-button.help-scan').click();
   await expect(page).toHaveURL(/\/qr-code-authentication$/);
+  await expectNoSeriousA11yViolations(page);
 }
 
 test('sends one lookup for an address typed quickly, and none for text that is no address', async ({
@@ -90,6 +93,7 @@ test('signs a recorded user in through the login page, into the signed-in area, 
 }) => {
   const anna = await account('anna');
   await openSignIn(page);
+  await expectNoSeriousA11yViolations(page);
   await typeEmail(page, anna.email);
   await (await nextButton(page)).click();
 
@@ -116,6 +120,7 @@ test('shows the forced-QR alert for an organisation that allows no password on p
   await expect(alert).toContainText(
     'Initech does not allow you to use your username/password on mobile. Please use the QR Code button to log in.',
   );
+  await expectNoSeriousA11yViolations(page);
   await expect(page).toHaveURL(/\/login/);
   await alert.getByRole('button', { name: 'QR Code' }).click();
   await expect(page).toHaveURL(/\/qr-code-authentication$/);
@@ -124,6 +129,8 @@ test('shows the forced-QR alert for an organisation that allows no password on p
 test('switches the screen to Dutch from the language sheet', async ({ page }) => {
   await openSignIn(page);
   await page.locator('ion-button.login-language').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.locator('ion-action-sheet').getByRole('button', { name: 'NL' }).click();
 
   await expect(page.getByText('Meld je aan bij je account')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { signInThroughLoginPage, storedEntries } from './support/identity';
 
@@ -29,6 +30,7 @@ test('a cold start with the health check down lands on /no-connectivity, and the
   ).toBeVisible();
   expect(healthChecks).toHaveLength(1);
   expect(versionChecks).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
 
   // Still offline: the app starts again, checks again and comes back here.
   await page.getByRole('button', { name: 'I am connected now!' }).click();
@@ -56,6 +58,7 @@ test('an app version listed as too old lands on /wrong-version', async ({ page }
     ),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the no-connectivity screen speaks the device’s language', async ({ page }) => {
