@@ -1,20 +1,18 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './support/accessibility';
-import { signInThroughLoginPage } from './support/identity';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { RecordedName } from './support/accounts';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
 
-// Each test has accounts of its own, and puts their rooms back as recorded before it starts.
-const GASTON = { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' };
-const HANNA = { email: 'hanna.wouters@acme.test', password: 'hanna-dev-password' };
-const INES = { email: 'ines.janssens@acme.test', password: 'ines-dev-password' };
-const JONAS = { email: 'jonas.peeters@acme.test', password: 'jonas-dev-password' };
-const KATO = { email: 'kato.smet@acme.test', password: 'kato-dev-password' };
-const LOTTE = { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' };
-
-test.use({ viewport: { width: 390, height: 844 } });
-
-async function resetRooms(request: APIRequestContext, quorelId: string): Promise<void> {
-  expect((await request.post(`/chat/test/users/${quorelId}/reset`)).ok()).toBe(true);
-}
+// Each test has accounts of its own. The chat stand-in keeps one set of rooms for an account and
+// its clones, so each test also puts its account's rooms back as recorded.
+const CHAT_IDS: Partial<Record<RecordedName, string>> = {
+  gaston: 'quorel-301',
+  hanna: 'quorel-302',
+  ines: 'quorel-303',
+  jonas: 'quorel-304',
+  kato: 'quorel-305',
+  lotte: 'quorel-306',
+};
 
 /** Another member writes in a room, as the chat service would see it. */
 async function post(
@@ -29,13 +27,21 @@ async function post(
   expect(answer.status()).toBe(201);
 }
 
-async function openChat(page: Page, account: { email: string; password: string }): Promise<void> {
+/** The chat tab of the account, at phone size, its rooms as recorded. */
+async function openChat(
+  signedInPage: (name: RecordedName) => Promise<Page>,
+  request: APIRequestContext,
+  name: RecordedName,
+): Promise<Page> {
+  const reset = await request.post(`/chat/test/users/${CHAT_IDS[name]}/reset`);
+  expect(reset.ok()).toBe(true);
+  const page = await signedInPage(name);
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login/);
-  await signInThroughLoginPage(page, account);
   await expect(page).toHaveURL('/private/tabs');
   await page.locator('ion-tab-button[tab="chat"]').click();
   await expect(page).toHaveURL('/private/tabs/chat');
+  return page;
 }
 
 const roomNames = (page: Page) => page.locator('page-chat-list .room-name');
@@ -43,25 +49,27 @@ const room = (page: Page) => page.locator('page-chat-room');
 const field = (page: Page) => room(page).locator('message-form textarea');
 const sendButton = (page: Page) => room(page).locator('.send-message');
 
-test('a user without conversation is told so, with nothing to load further', async ({ page }) => {
-  await openChat(page, GASTON);
+test('a user without conversation is told so, with nothing to load further', async ({
+  signedInPage,
+  request,
+}) => {
+  const page = await openChat(signedInPage, request, 'gaston');
   await expect(page.getByText('Vous n’avez encore aucune conversation.')).toBeVisible();
   await expect(page.locator('ion-infinite-scroll')).toHaveCount(0);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the list shows unread counts and last messages, and a new message moves its room up', async ({
-  page,
+  signedInPage,
   request,
 }) => {
-  await resetRooms(request, 'quorel-302');
-  await openChat(page, HANNA);
+  const page = await openChat(signedInPage, request, 'hanna');
   await expect(roomNames(page)).toHaveText(['Thomas', 'Bram (2)']);
   await expect(page.locator('.room-last-message')).toHaveText([
     '17:40: Any time.',
     '08:15: Let me know by tonight.',
   ]);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   await post(request, 'room-hanna-bram', 'quorel-102', 'I will wait at the station.');
   await expect(roomNames(page)).toHaveText(['Bram (3)', 'Thomas']);
@@ -72,11 +80,10 @@ test('the list shows unread counts and last messages, and a new message moves it
 });
 
 test('a new conversation starts with the people picked and exists once its first message went', async ({
-  page,
+  signedInPage,
   request,
 }) => {
-  await resetRooms(request, 'quorel-303');
-  await openChat(page, INES);
+  const page = await openChat(signedInPage, request, 'ines');
   await page.locator('.new-conversation').click();
   const modal = page.locator('chat-room-factory');
   await expect(modal.getByText('Select People')).toBeVisible();
@@ -89,7 +96,7 @@ test('a new conversation starts with the people picked and exists once its first
   );
   await modal.locator('.offered-user', { hasText: 'Thomas Lambert' }).click();
   await expect(save).not.toHaveAttribute('disabled');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
   await save.click();
 
   await expect(page).toHaveURL('/private/tabs/chat/rooms/new/show?quorelIds=quorel-104');
@@ -110,15 +117,14 @@ test('a new conversation starts with the people picked and exists once its first
   await expect(page).toHaveURL(/\/private\/tabs\/chat\/rooms\/room-[\w-]+\/show$/);
   await expect(room(page).locator('.room-members')).toBeVisible();
   await expect(field(page)).toHaveValue('');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('a group conversation names its senders, loads older messages and shows new ones live', async ({
-  page,
+  signedInPage,
   request,
 }) => {
-  await resetRooms(request, 'quorel-304');
-  await openChat(page, JONAS);
+  const page = await openChat(signedInPage, request, 'jonas');
   await page.locator('.room', { hasText: 'Bram, Chloé, Thomas' }).click();
   await expect(page).toHaveURL('/private/tabs/chat/rooms/room-jonas-group/show');
   const messages = room(page).locator('.message');
@@ -129,15 +135,17 @@ test('a group conversation names its senders, loads older messages and shows new
     .poll(() =>
       room(page)
         .locator('ion-refresher-content')
-        .evaluate((content: HTMLIonRefresherContentElement) => content.pullingText),
+        .evaluate((content) => (content as Element & { pullingText?: string }).pullingText),
     )
     .toBe('Tirez pour charger…');
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   // Pull the list down from its top.
   await room(page)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    .evaluate((content) =>
+      (content as Element & { scrollToTop?(duration: number): Promise<void> }).scrollToTop?.(0),
+    );
   const box = (await room(page).locator('message-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
@@ -152,16 +160,18 @@ test('a group conversation names its senders, loads older messages and shows new
   await expect(messages.last()).toHaveText(/Chloé Martin\s*Je serai là à 7h30\./);
 });
 
-test('the members page lists the others and adds the people picked', async ({ page, request }) => {
-  await resetRooms(request, 'quorel-305');
-  await openChat(page, KATO);
+test('the members page lists the others and adds the people picked', async ({
+  signedInPage,
+  request,
+}) => {
+  const page = await openChat(signedInPage, request, 'kato');
   await page.locator('.room', { hasText: 'Bram, Thomas' }).click();
   await room(page).locator('.room-members').click();
   await expect(page).toHaveURL('/private/tabs/chat/rooms/room-kato/edit');
   const editor = page.locator('chat-room-editor');
   await expect(editor.locator('ion-title')).toHaveText('Deelnemers aan het gesprek');
   await expect(editor.locator('.member-name')).toHaveText(['Bram Peeters', 'Thomas Lambert']);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   const modal = page.locator('chat-room-editor-members');
   await editor.locator('.add-members').click();
@@ -184,11 +194,10 @@ test('the members page lists the others and adds the people picked', async ({ pa
 });
 
 test('a message the service refuses stays in the field to be sent again', async ({
-  page,
+  signedInPage,
   request,
 }) => {
-  await resetRooms(request, 'quorel-306');
-  await openChat(page, LOTTE);
+  const page = await openChat(signedInPage, request, 'lotte');
   await page.locator('.room', { hasText: 'Bram' }).click();
   await expect(room(page).locator('.message.received')).toHaveText(
     'Did you find a spot this morning?',
