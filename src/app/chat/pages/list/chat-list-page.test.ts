@@ -95,6 +95,15 @@ describe('ChatListPage', () => {
     }
   });
 
+  it('shows a room that joined the chat user while the page was hidden, once it shows again', () => {
+    const view = render();
+    view.connect();
+    view.me.addRoom(room(view.repository, { id: 'room-new' }));
+    expect(view.texts('.no-room')).toHaveLength(1);
+    view.page.ionViewWillEnter();
+    expect(view.texts('.room-name')).toEqual(['Conversation']);
+  });
+
   it('opens a room when it is tapped', () => {
     const view = render();
     view.me.addRooms([room(view.repository, { id: 'room-ghent' })]);

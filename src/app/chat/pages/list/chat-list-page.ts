@@ -65,6 +65,11 @@ export class ChatListPage extends UserAwarePage implements OnInit {
     this.destroyRef.onDestroy(() => watching.unsubscribe());
   }
 
+  // A conversation started meanwhile joined the chat user's rooms while this page was hidden.
+  ionViewWillEnter(): void {
+    this.roomsVersion.update((version) => version + 1);
+  }
+
   fetchMoreRooms(event: InfiniteScrollEvent): void {
     const me = this.quorelUser;
     if (!me) return;

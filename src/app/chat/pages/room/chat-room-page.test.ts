@@ -8,10 +8,13 @@ import { ME, message, renderChatPage, room, routeTo } from '../testing/chat-fixt
 import { ChatRoomPage } from './chat-room-page';
 import { MessageFormComponent } from './message-form-component';
 
-function render(id: string, quorelIds: string[] = []) {
+function render(id: string, quorelIds: string[] = [], state?: object) {
   const view = renderChatPage(ChatRoomPage, [
     routeTo(id, { quorelIds }),
-    { provide: Router, useValue: { currentNavigation: () => null } },
+    {
+      provide: Router,
+      useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
+    },
   ]);
   return {
     ...view,
@@ -139,6 +142,15 @@ describe('ChatRoomPage', () => {
       view.page.fetchMoreMessages({ target: { complete } });
       expect(complete).toHaveBeenCalledTimes(2);
       expect(view.refresh().querySelector('ion-refresher')).toBeNull();
+    });
+
+    it('takes over the text typed on the new conversation it replaces', () => {
+      const view = render('room-2', [], { draft: 'half typed' });
+      view.me.addRooms([room(view.repository, { id: 'room-2', open: true })]);
+      view.connect();
+      view.enter();
+      view.page.ionViewDidEnter();
+      expect(view.form().content).toBe('half typed');
     });
 
     it('closes the room on leaving, and stops following it even when the close fails', () => {

@@ -68,7 +68,7 @@ export class ChatRoomPage extends UserAwarePage {
   private following = new Subscription();
   private creation?: Observable<QuorelRoom>;
   private handedOver = false;
-  private readonly draft?: string;
+  private draft?: string;
 
   constructor(
     loggedInService: LoggedInService,
@@ -97,6 +97,7 @@ export class ChatRoomPage extends UserAwarePage {
 
   ionViewDidEnter(): void {
     this.messageForm()?.restore(this.draft);
+    this.draft = undefined;
   }
 
   ionViewWillLeave(): void {
