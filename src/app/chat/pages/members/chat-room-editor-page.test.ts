@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { QuorelRoom } from '../../../chat-client';
 import { BRAM, ME, SARAH, THOMAS, renderChatPage, room, routeTo } from '../testing/chat-fixtures';
@@ -44,6 +44,18 @@ describe('ChatRoomEditorPage', () => {
     expect(view.repository.addUser).toHaveBeenCalledExactlyOnceWith(held, 'quorel-104');
     expect(view.names()).toEqual(['Bram Test', 'Thomas Test']);
     expect(held.name).toBe('Bram, Thomas');
+  });
+
+  it('says when the members cannot be loaded, and loads them when tried again', () => {
+    const view = render();
+    view.repository.find.mockReturnValueOnce(throwError(() => new Error('down')));
+    view.page.ionViewWillEnter();
+    expect(view.texts('.load-failed p')).toEqual(['The members could not be loaded.']);
+    expect(view.loader.dismiss).toHaveBeenCalledOnce();
+
+    view.repository.find.mockReturnValueOnce(of(room(view.repository, { id: 'room-g' })));
+    (view.element.querySelector('.try-again') as HTMLElement).click();
+    expect(view.names()).toEqual(['Bram Test']);
   });
 
   it('adds nobody when the modal closes without a choice', async () => {

@@ -31,6 +31,7 @@ export class ChatRoomEditorPage extends UserAwarePage {
   readonly roomId: string;
   readonly room = signal<QuorelRoom | undefined>(undefined);
   readonly users = signal<SimpleUser[]>([]);
+  readonly loadFailed = signal(false);
 
   constructor(
     loggedInService: LoggedInService,
@@ -52,6 +53,7 @@ export class ChatRoomEditorPage extends UserAwarePage {
   }
 
   loadExistingRoom(id: string): void {
+    this.loadFailed.set(false);
     this.loader
       .around(
         this.onceQuorelUserIsGiven().pipe(
@@ -63,7 +65,10 @@ export class ChatRoomEditorPage extends UserAwarePage {
       )
       .subscribe({
         next: (users) => this.users.set(users),
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => {
+          this.loadFailed.set(true);
+          this.errorHandler.handleError(error);
+        },
       });
   }
 

@@ -95,6 +95,20 @@ describe('ChatRoomPage', () => {
       expect(view.texts('.message.sent')).toEqual(['Hi Bram']);
     });
 
+    it('says when the room cannot be shown, and shows it when tried again', () => {
+      const view = render('room-g');
+      view.connect();
+      view.repository.find.mockReturnValueOnce(throwError(() => new Error('down')));
+      view.enter();
+      expect(view.texts('.load-failed p')).toEqual(['The conversation could not be loaded.']);
+      expect(view.errorHandler.handleError).toHaveBeenCalledOnce();
+
+      view.repository.find.mockReturnValueOnce(of(room(view.repository, { id: 'room-g' })));
+      (view.element.querySelector('.try-again') as HTMLElement).click();
+      expect(view.texts('.load-failed')).toEqual([]);
+      expect(view.texts('.no-message')).toEqual(['Write something...']);
+    });
+
     it('names no sender in a room of two', () => {
       const view = render('room-2');
       const held = room(view.repository, {

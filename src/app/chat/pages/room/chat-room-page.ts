@@ -59,6 +59,8 @@ export class ChatRoomPage extends UserAwarePage {
   /** A copy of the room's messages, taken again whenever they change. */
   readonly messages = signal<QuorelMessage[] | undefined>(undefined);
   readonly moreMessagesToLoad = signal(true);
+  /** Whether showing the room failed; entering again, or trying again, asks once more. */
+  readonly loadFailed = signal(false);
   readonly isNewRoom = computed(() => this.room()?.id === undefined);
   /** A new conversation with nobody who can chat: no room is made for it. */
   readonly nobodyToChatWith: boolean;
@@ -89,6 +91,7 @@ export class ChatRoomPage extends UserAwarePage {
   }
 
   ionViewWillEnter(): void {
+    this.loadFailed.set(false);
     // A room created here is shown again as itself, not rebuilt as a new one.
     const id = this.room()?.id ?? (this.roomId === NEW_ROOM_ID ? undefined : this.roomId);
     if (id !== undefined) this.loadExistingRoom(id);
@@ -123,7 +126,7 @@ export class ChatRoomPage extends UserAwarePage {
           this.show(room);
           this.moreMessagesToLoad.set(false);
         },
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => this.failedToLoad(error),
       });
   }
 
@@ -144,7 +147,7 @@ export class ChatRoomPage extends UserAwarePage {
             room.onMessageReceived.subscribe((message) => this.messageReceived(message)),
           );
         },
-        error: (error: unknown) => this.errorHandler.handleError(error),
+        error: (error: unknown) => this.failedToLoad(error),
       });
   }
 
@@ -225,6 +228,11 @@ export class ChatRoomPage extends UserAwarePage {
     const id = this.room()?.id;
     if (id !== undefined)
       void this.navController.navigateForward(['/private/tabs/chat/rooms', id, 'edit']);
+  }
+
+  private failedToLoad(error: unknown): void {
+    this.loadFailed.set(true);
+    this.errorHandler.handleError(error);
   }
 
   private show(room: QuorelRoom): void {
