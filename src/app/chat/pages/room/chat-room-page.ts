@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
@@ -52,7 +53,7 @@ interface HandOver {
   styleUrl: './chat-room-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatRoomPage extends UserAwarePage {
+export class ChatRoomPage extends UserAwarePage implements AfterViewInit {
   readonly roomId: string;
   readonly quorelIds: string[];
   readonly room = signal<QuorelRoom | undefined>(undefined);
@@ -96,6 +97,10 @@ export class ChatRoomPage extends UserAwarePage {
     const id = this.room()?.id ?? (this.roomId === NEW_ROOM_ID ? undefined : this.roomId);
     if (id !== undefined) this.loadExistingRoom(id);
     else if (!this.nobodyToChatWith) this.createNewRoom(this.quorelIds);
+  }
+
+  ngAfterViewInit(): void {
+    this.scrollToBottom(150);
   }
 
   ionViewDidEnter(): void {
