@@ -3,13 +3,11 @@ import Keycloak from 'keycloak-js';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigurationService } from '../config/configuration-service';
-import { FakeDevice } from '../config/fake-device';
 import { testEnvironment } from '../config/test-environment';
 import { Locale } from '../i18n/locale';
 import { captureLog } from '../storage/log-capture';
 import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
-import { SecureStorage } from '../storage/secure-storage';
-import { StorageService } from '../storage/storage-service';
+import { secureStorageBed } from '../storage/testing/secure-storage-bed';
 import { TokenCacheRepository, TokenPair } from '../storage/token-cache-repository';
 import { AuthenticationService, LOGOUT_TIMEOUT_MS } from './authentication-service';
 import { FakeIdentityServer } from './fake-identity-server';
@@ -53,12 +51,7 @@ describe('AuthenticationService', () => {
 
   async function setUp(onPhone = false): Promise<void> {
     store = new GatedStore();
-    const secure = new SecureStorage(
-      new StorageService(store),
-      new FakeDevice(),
-      testEnvironment(),
-      globalThis.crypto,
-    );
+    const { secure } = secureStorageBed({ store });
     await secure.initialize();
     cache = new TokenCacheRepository(secure);
     clients = [];
