@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/security-policy';
 import { ANNA, REALM_PATH, signInThroughLoginPage, tokensFor } from './support/identity';
 
 const TOKEN = `${REALM_PATH}/protocol/openid-connect/token`;

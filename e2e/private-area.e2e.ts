@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/security-policy';
 import { ANNA, holdSignOut, signInThroughLoginPage } from './support/identity';
 
 const PAULA = { email: 'paula.lemaire@parkco.test', password: 'paula-dev-password' };

@@ -1,4 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test } from './support/security-policy';
 
 const ANNA = { email: 'anna.dubois@acme.test', password: 'anna-dev-password' };
 const REALM = '/auth/realms/mobility';
