@@ -37,6 +37,7 @@ describe('describeFailure', () => {
       new Error(`Failed at https://id.test/cb?code=42#state=1 with ${JWT}`),
       'Error: Failed at https://id.test/cb with [token]',
     ],
+    ['a text the JSON reader could not read, without quoting it', syntaxError(), 'SyntaxError'],
     ['a thrown text', 'plain text', 'plain text'],
     ['a thrown object, by its type alone', { token: JWT, body: 'x' }, 'a value of type Object'],
     ['nothing', undefined, 'undefined'],
@@ -49,3 +50,11 @@ describe('describeFailure', () => {
     expect(describeFailure(failure)).toBe(expected);
   });
 });
+
+function syntaxError(): unknown {
+  try {
+    return JSON.parse('{"remembered": "Anna Dubois"');
+  } catch (error) {
+    return error;
+  }
+}

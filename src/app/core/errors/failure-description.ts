@@ -28,6 +28,8 @@ export function describeFailure(failure: unknown): string {
       ? failure.name
       : `${failure.name} (${describeFailure(cause)})`;
   }
+  // The JSON reader quotes the text it could not read.
+  if (failure instanceof SyntaxError) return failure.name;
   if (isErrorLike(failure)) return `${failure.name}: ${cleaned(failure.message)}`;
   if (typeof failure === 'string') return cleaned(failure);
   if (failure === null || typeof failure !== 'object') return String(failure);

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
-import { Bootstraper } from '@core';
+import { Bootstraper, describeFailure } from '@core';
 import { ConfigurationService } from '../config/configuration-service';
 import { LoggedInService } from '../private-area/logged-in-service';
 import { initPrivateLibrary } from '../private-area/private-library';
@@ -51,7 +51,9 @@ export class LogoutPage implements OnInit {
     setTimeout(() => {
       this.navController
         .navigateRoot(LOGIN_URL)
-        .catch((error: unknown) => console.log('Could not open the sign-in screen', error))
+        .catch((error: unknown) =>
+          console.log('Could not open the sign-in screen', describeFailure(error)),
+        )
         .finally(() => this.webView.reload());
     }, RELOAD_PAUSE_MS);
   }
