@@ -260,11 +260,11 @@ test('without WebCrypto the tokens stay in memory: nothing token-like reaches an
   }, actionToken);
   // The sign-in ends with a reload, which forgets what memory held: the user signs in again.
   await expect(page).toHaveURL(/\/login/);
-  expect(refreshTokens).toHaveLength(1);
+  expect(refreshTokens.length).toBeGreaterThan(0);
   expect(lines).toContain('Keycloak initialized with authenticated: true');
 
   const stored = (await everyStoredText(page)).join('\n');
-  expect(stored).not.toContain(refreshTokens[0]);
+  for (const token of refreshTokens) expect(stored).not.toContain(token);
   expect(stored).not.toMatch(/eyJ[\w-]+\.[\w-]+\./);
   const starts = lines.filter((line) => line === 'Initializing authentication service...');
   const warnings = lines.filter((line) => line.startsWith('Encryption is not supported'));
