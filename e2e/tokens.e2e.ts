@@ -1,12 +1,12 @@
-import { type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
+import type { TestAccount } from './support/accounts';
+import { expect, test } from './support/fixtures';
 import {
-  ANNA,
   REALM_PATH,
-  signInThroughLoginPage,
+  signIn as signInFromStart,
   storedEntries,
   tokensFor,
 } from './support/identity';
-import { expect, test } from './support/security-policy';
 
 const TOKEN_URL = `${REALM_PATH}/protocol/openid-connect/token`;
 // What the build holds, and what earlier versions derived the storage key from with the device id.
@@ -25,10 +25,8 @@ function issuedRefreshTokens(page: Page): string[] {
   return tokens;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login/);
-  await signInThroughLoginPage(page, ANNA);
+async function signIn(page: Page, account: TestAccount): Promise<void> {
+  await signInFromStart(page, account);
   await expect(page).toHaveURL('/private/tabs');
 }
 
@@ -108,8 +106,9 @@ async function everyStoredText(page: Page): Promise<string[]> {
 
 test('a signed-in user stays signed in across a reload, under a key the bundle does not hold', async ({
   page,
+  account,
 }) => {
-  await signIn(page);
+  await signIn(page, await account('anna'));
   const { name, record } = await storedRecord(page);
 
   const deviceId = name.slice(0, -'-tokenCache'.length);
@@ -121,10 +120,13 @@ test('a signed-in user stays signed in across a reload, under a key the bundle d
   await expect(page.locator('ion-tab-bar')).toBeVisible();
 });
 
-test('a pair stored the former way is taken over: the user stays signed in', async ({ page }) => {
+test('a pair stored the former way is taken over: the user stays signed in', async ({
+  page,
+  account,
+}) => {
   await page.goto('/login');
   await expect(page.getByText('Sign in to your account')).toBeVisible();
-  const tokens = await tokensFor(page.request, ANNA);
+  const tokens = await tokensFor(page.request, await account('anna'));
   // Written as earlier versions did: under the device's name, with the derived key.
   await page.evaluate(
     async ({ pair, passPhrase }) => {
@@ -180,9 +182,10 @@ test('a pair stored the former way is taken over: the user stays signed in', asy
 
 test('a logout opened first revokes the refresh token and unregisters push at the API', async ({
   page,
+  account,
 }) => {
   const refreshTokens = issuedRefreshTokens(page);
-  await signIn(page);
+  await signIn(page, await account('anna'));
   await expect.poll(() => refreshTokens.length).toBeGreaterThan(0);
   const unregistration = page.waitForRequest(
     (request) => request.method() === 'PUT' && request.url().includes('notification-settings'),
@@ -207,11 +210,12 @@ test('a logout opened first revokes the refresh token and unregisters push at th
 
 test('the console shows no token, query string or stored record through a sign-in, a failure and a logout', async ({
   page,
+  account,
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const refreshTokens = issuedRefreshTokens(page);
-  await signIn(page);
+  await signIn(page, await account('anna'));
   const { record } = await storedRecord(page);
 
   await page.route('**/api/notifications?**', (route) =>
@@ -239,7 +243,9 @@ test('the console shows no token, query string or stored record through a sign-i
 
 test('without WebCrypto the tokens stay in memory: nothing token-like reaches any store', async ({
   page,
+  account,
 }) => {
+  const anna = await account('anna');
   await page.addInitScript(() => {
     Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
   });
@@ -247,7 +253,7 @@ test('without WebCrypto the tokens stay in memory: nothing token-like reaches an
   page.on('console', (message) => lines.push(message.text()));
   const refreshTokens = issuedRefreshTokens(page);
   const answer = await page.request.post(`${REALM_PATH}/passwordless-action-tokens`, {
-    data: { username: ANNA.email, password: ANNA.password },
+    data: { username: anna.email, password: anna.password },
   });
   const { actionToken } = (await answer.json()) as { actionToken: string };
 
