@@ -266,7 +266,7 @@ test('without WebCrypto the tokens stay in memory: nothing token-like reaches an
   }, actionToken);
   // The sign-in ends with a reload, which forgets what memory held: the user signs in again.
   await expect(page).toHaveURL(/\/login/);
-  expect(refreshTokens.length).toBeGreaterThan(0);
+  await expect.poll(() => refreshTokens.length).toBeGreaterThan(0);
   expect(lines).toContain('Keycloak initialized with authenticated: true');
 
   const stored = (await everyStoredText(page)).join('\n');
