@@ -216,6 +216,7 @@ test('the console shows no token, query string or stored record through a sign-i
   page.on('console', (message) => lines.push(message.text()));
   const refreshTokens = issuedRefreshTokens(page);
   await signIn(page, await account('anna'));
+  await expect.poll(() => refreshTokens.length).toBeGreaterThan(0);
   const { record } = await storedRecord(page);
 
   await page.route('**/api/notifications?**', (route) =>
