@@ -37,10 +37,18 @@ async function storedRecord(page: Page): Promise<{ name: string; record: string 
   return { name: names[0]!, record: String(entries[names[0]!]) };
 }
 
-/** Opens (or fails to open) a record with the key that earlier versions derived. */
-function openWithFormerKey(page: Page, record: string, deviceId: string): Promise<string | null> {
+/**
+ * Earlier versions' cipher, in the page: the key derived from the pass phrase with the device id
+ * as salt. Encrypting answers a record of their form; decrypting answers the text, or null.
+ */
+function withFormerKey(
+  page: Page,
+  operation: 'encrypt' | 'decrypt',
+  input: string,
+): Promise<string | null> {
   return page.evaluate(
-    async ({ record, deviceId, passPhrase }) => {
+    async ({ operation, input, passPhrase }) => {
+      const deviceId = localStorage.getItem('_capuid') ?? '';
       const encoder = new TextEncoder();
       const material = await crypto.subtle.importKey(
         'raw',
@@ -54,9 +62,19 @@ function openWithFormerKey(page: Page, record: string, deviceId: string): Promis
         material,
         { name: 'AES-GCM', length: 256 },
         false,
-        ['decrypt'],
+        [operation],
       );
-      const { cipherText, iv } = JSON.parse(record) as { cipherText: string; iv: number[] };
+      if (operation === 'encrypt') {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const cipher = new Uint8Array(
+          await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(input)),
+        );
+        return JSON.stringify({
+          cipherText: btoa(String.fromCharCode(...cipher)),
+          iv: Array.from(iv),
+        });
+      }
+      const { cipherText, iv } = JSON.parse(input) as { cipherText: string; iv: number[] };
       const bytes = Uint8Array.from(atob(cipherText), (char) => char.charCodeAt(0));
       try {
         const plain = await crypto.subtle.decrypt(
@@ -69,7 +87,7 @@ function openWithFormerKey(page: Page, record: string, deviceId: string): Promis
         return null;
       }
     },
-    { record, deviceId, passPhrase: ENCRYPTION_PASSWORD },
+    { operation, input, passPhrase: ENCRYPTION_PASSWORD },
   );
 }
 
@@ -113,7 +131,7 @@ test('a signed-in user stays signed in across a reload, under a key the bundle d
 
   const deviceId = name.slice(0, -'-tokenCache'.length);
   expect(deviceId).toBe(await page.evaluate(() => localStorage.getItem('_capuid')));
-  expect(await openWithFormerKey(page, record, deviceId)).toBeNull();
+  expect(await withFormerKey(page, 'decrypt', record)).toBeNull();
 
   await page.reload();
   await expect(page).toHaveURL('/private/tabs');
@@ -128,56 +146,32 @@ test('a pair stored the former way is taken over: the user stays signed in', asy
   await expect(page.getByText('Sign in to your account')).toBeVisible();
   const tokens = await tokensFor(page.request, await account('anna'));
   // Written as earlier versions did: under the device's name, with the derived key.
+  const former = await withFormerKey(
+    page,
+    'encrypt',
+    JSON.stringify({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
+  );
   await page.evaluate(
-    async ({ pair, passPhrase }) => {
-      const deviceId = localStorage.getItem('_capuid') ?? '';
-      const encoder = new TextEncoder();
-      const material = await crypto.subtle.importKey(
-        'raw',
-        encoder.encode(passPhrase),
-        'PBKDF2',
-        false,
-        ['deriveKey'],
-      );
-      const key = await crypto.subtle.deriveKey(
-        { name: 'PBKDF2', hash: 'SHA-256', salt: encoder.encode(deviceId), iterations: 1000 },
-        material,
-        { name: 'AES-GCM', length: 256 },
-        false,
-        ['encrypt'],
-      );
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const cipher = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(pair)),
-      );
-      const record = JSON.stringify({
-        cipherText: btoa(String.fromCharCode(...cipher)),
-        iv: Array.from(iv),
-      });
-      await new Promise<void>((resolve, reject) => {
+    (record) =>
+      new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open('mobility');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
+          const name = `${localStorage.getItem('_capuid')}-tokenCache`;
           const transaction = opening.result.transaction('keyvaluepairs', 'readwrite');
-          transaction.objectStore('keyvaluepairs').put(record, `${deviceId}-tokenCache`);
+          transaction.objectStore('keyvaluepairs').put(record, name);
           transaction.oncomplete = () => resolve(opening.result.close());
           transaction.onerror = () => reject(transaction.error);
         };
-      });
-    },
-    {
-      pair: JSON.stringify({
-        accessToken: tokens.access_token,
-        refreshToken: tokens.refresh_token,
       }),
-      passPhrase: ENCRYPTION_PASSWORD,
-    },
+    former,
   );
 
   await page.goto('/private/tabs');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
-  const { name, record } = await storedRecord(page);
-  expect(await openWithFormerKey(page, record, name.slice(0, -'-tokenCache'.length))).toBeNull();
+  const { record } = await storedRecord(page);
+  expect(record).not.toBe(former);
+  expect(await withFormerKey(page, 'decrypt', record)).toBeNull();
 });
 
 test('a logout opened first revokes the refresh token and unregisters push at the API', async ({
