@@ -22,7 +22,7 @@ export interface IdentityServerOptions {
   /** Where the login page sends a phone back to the app, e.g. "be.mobility.app://login". */
   readonly nativeRedirectUri: string;
   readonly data: DataStore;
-  /** A folder that keeps keys, sessions, grants and refresh tokens across restarts; none keeps them in memory. */
+  /** Keeps keys, sessions, grants and refresh tokens across restarts; without it, memory only. */
   readonly stateDirectory?: string;
 }
 
