@@ -26,7 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideIonicAngular({ swipeBackEnabled: false }),
+    // Alerts and toasts render their marks (emphasis, line breaks); outside text is escaped first.
+    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAllModules)),
     importProvidersFrom(SdkPublicModule.forRoot(), NetworkModule),
