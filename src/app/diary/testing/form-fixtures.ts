@@ -10,7 +10,10 @@ import {
 } from '@core';
 import type { ToastOptions } from '@ionic/angular/standalone';
 import dayjs from 'dayjs/esm';
+import { TestBed } from '@angular/core/testing';
+import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { vi } from 'vitest';
+import { registerIconSet } from '../../shell/shared/icons/icon-set';
 import { fullUserJson } from '../../shell/private-area/testing/users';
 
 /** The dev backend's full user (id 101), as himself or as someone a manager acts for. */
@@ -45,3 +48,8 @@ export const holiday = () => OutOfOfficeType.build({ id: 2, title: 'Holiday' }) 
 
 export const absence = (day: string, selected = true) =>
   new OutOfOfficePreview(Timeslot.fromDate(dayjs(day)), true, selected, holiday());
+
+/** The icon registry as the signed-in area fills it. */
+export function registerIcons(): void {
+  registerIconSet(TestBed.inject(FaIconLibrary), TestBed.inject(FaConfig));
+}
