@@ -1,18 +1,29 @@
 import {
   Companion,
+  CommutePreview,
+  ErrorActivityPreview,
+  FcfsParkingSpotRequestPreview,
   Json,
   OutOfOfficePreview,
   OutOfOfficeType,
   ParkingSite,
   SimpleUser,
   Timeslot,
+  Trip,
   User,
 } from '@core';
 import type { ToastOptions } from '@ionic/angular/standalone';
 import dayjs from 'dayjs/esm';
 import { TestBed } from '@angular/core/testing';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateParser,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { vi } from 'vitest';
+import { InterpolatingMissingTranslationHandler } from '../../shell/i18n/interpolating-missing-translation-handler';
+import { SingleBraceTranslateParser } from '../../shell/i18n/single-brace-translate-parser';
 import { registerIconSet } from '../../shell/shared/icons/icon-set';
 import { fullUserJson } from '../../shell/private-area/testing/users';
 
@@ -52,4 +63,72 @@ export const absence = (day: string, selected = true) =>
 /** The icon registry as the signed-in area fills it. */
 export function registerIcons(): void {
   registerIconSet(TestBed.inject(FaIconLibrary), TestBed.inject(FaConfig));
+}
+
+export function carTrip(overrides: Json = {}): Trip {
+  return Trip.build({
+    id: 21,
+    transport: {
+      id: 1,
+      localizedName: 'Car',
+      maximumCompanions: 4,
+      requireParkingSpot: true,
+      isCar: true,
+      isBicycle: false,
+    },
+    origin: {
+      formattedAddress: 'Rue de la Loi 16, 1000 Bruxelles',
+      latitude: 50.85,
+      longitude: 4.36,
+    },
+    destination: { userFormattedAddress: 'Office', latitude: 50.9, longitude: 4.4 },
+    ...overrides,
+  }) as Trip;
+}
+
+/** Previews of each kind, in the shapes the rows read. */
+export const previews = {
+  fcfs: (spots: number, fields: { matches?: boolean; day?: string; selected?: boolean } = {}) =>
+    new FcfsParkingSpotRequestPreview(
+      slot(`${fields.day ?? '2026-03-12'} 08:00`, `${fields.day ?? '2026-03-12'} 17:00`),
+      spots > 0,
+      fields.selected ?? false,
+      fields.matches ?? true,
+      parkingSite(3),
+      [companion(101)],
+      spots,
+      true,
+      false,
+      true,
+      false,
+    ),
+  error: (message = 'Too late') =>
+    new ErrorActivityPreview(
+      slot('2026-03-12 08:00', '2026-03-12 17:00'),
+      message,
+      undefined,
+      'too_late',
+    ),
+  commute: (companions: Companion[], fields: { trip?: Trip; selected?: boolean } = {}) =>
+    new CommutePreview(
+      slot('2026-03-12 08:00', '2026-03-12 17:00'),
+      true,
+      fields.selected ?? false,
+      true,
+      fields.trip ?? carTrip(),
+      'Car',
+      companions,
+      false,
+      undefined,
+    ),
+};
+
+/** English texts as the app shows them: ids with their {placeholders} filled. */
+export function provideEnglish() {
+  return provideTranslateService({
+    parser: provideTranslateParser(SingleBraceTranslateParser),
+    missingTranslationHandler: provideMissingTranslationHandler(
+      InterpolatingMissingTranslationHandler,
+    ),
+  });
 }

@@ -1,17 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  forwardRef,
-  input,
-  signal,
-} from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, forwardRef, input, signal } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Timeslot, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
+import { SingleValueControl } from '../../widgets/single-value-control';
 import { TimeslotPickerModalComponent } from './timeslot-picker-modal-component';
 import {
   RepeatOptions,
@@ -42,24 +36,19 @@ import { TimeslotsDigestPipe } from './timeslots-digest-pipe';
       multi: true,
     },
   ],
-  host: { '[style.opacity]': 'isDisabled() ? 0.25 : 1', '[style.display]': "'block'" },
 })
-export class TimeslotPickerComponent implements ControlValueAccessor {
+export class TimeslotPickerComponent extends SingleValueControl<Timeslot[]> {
   readonly user = input<User>();
   readonly canRepeat = input(false);
   readonly lowerBound = input<string>();
   readonly upperBound = input<string>();
-  readonly disabled = input(false);
 
   readonly timeslots = signal<Timeslot[] | undefined>(undefined);
   form: TimeslotPickerRecord | undefined;
 
-  private readonly disabledByForm = signal(false);
-  readonly isDisabled = computed(() => this.disabled() || this.disabledByForm());
-  private onChange: (value: Timeslot[]) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
-
-  constructor(private readonly modalController: ModalController) {}
+  constructor(private readonly modalController: ModalController) {
+    super();
+  }
 
   get value(): Timeslot[] | undefined {
     return this.timeslots();
@@ -70,22 +59,7 @@ export class TimeslotPickerComponent implements ControlValueAccessor {
     if (!this.form && next.length > 0) this.form = this.createDefaultForm(next[0]);
     const previous = this.timeslots();
     this.timeslots.set(next);
-    if (!Timeslot.arrayEquals(previous, next)) {
-      this.onTouched();
-      this.onChange(next);
-    }
-  }
-
-  registerOnChange(onChange: (value: Timeslot[]) => void): void {
-    this.onChange = onChange;
-  }
-
-  registerOnTouched(onTouched: () => void): void {
-    this.onTouched = onTouched;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.disabledByForm.set(disabled);
+    this.reportUnlessSame(Timeslot.arrayEquals(previous, next), next);
   }
 
   async edit(): Promise<void> {
