@@ -27,7 +27,12 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Alerts and toasts render their marks (emphasis, line breaks); outside text is escaped first.
-    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: true }),
+    provideIonicAngular({
+      swipeBackEnabled: false,
+      innerHTMLTemplatesEnabled: true,
+      // Modals receive their componentProps through their (signal) inputs.
+      useSetInputAPI: true,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAllModules)),
     importProvidersFrom(SdkPublicModule.forRoot(), NetworkModule),

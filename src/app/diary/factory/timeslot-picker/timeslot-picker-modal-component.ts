@@ -36,6 +36,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
+import localeData from 'dayjs/esm/plugin/localeData';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { pairwise, startWith } from 'rxjs';
@@ -49,6 +50,8 @@ import {
   TimeslotPickerRecord,
   nextDay,
 } from './timeslot-picker-record';
+
+dayjs.extend(localeData);
 
 export { DATE_FORMAT, DATE_TIME_FORMAT, DEFAULT_END_OF_DAY, DEFAULT_START_OF_DAY };
 
@@ -104,6 +107,9 @@ export class TimeslotPickerModalComponent implements OnInit {
   readonly upperBound = input<string>();
 
   readonly frequencies = FREQUENCIES;
+  /** The calendars speak the app's language and start the week as it does. */
+  readonly locale = dayjs.locale();
+  readonly firstDayOfWeek = dayjs.localeData().firstDayOfWeek();
   readonly form = new FormGroup<PickerControls>({
     allDay: new FormControl(false, { nonNullable: true }),
     start: new FormControl('', { nonNullable: true, validators: Validators.required }),

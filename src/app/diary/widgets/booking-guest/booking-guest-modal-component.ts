@@ -90,6 +90,7 @@ export function guestConsentHasNotBeenGiven(form: AbstractControl): ValidationEr
     IonInput,
   ],
   templateUrl: './booking-guest-modal-component.html',
+  styleUrl: './booking-guest-modal-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingGuestModalComponent implements OnInit {

@@ -33,14 +33,17 @@ class CompanionsHost {
   readonly events: [string, unknown][] = [];
 }
 
+// One picker for the whole file: the control's own provider is compiled once.
+const modals = {
+  picked: undefined as SimpleUser[] | undefined,
+  create: vi.fn(async () => ({
+    present: vi.fn(async () => undefined),
+    onWillDismiss: async () => ({ data: modals.picked }),
+  })),
+};
+
 class Fakes {
-  picked: SimpleUser[] | undefined;
-  readonly modals = {
-    create: vi.fn(async () => ({
-      present: vi.fn(async () => undefined),
-      onWillDismiss: async () => ({ data: this.picked }),
-    })),
-  };
+  readonly modals = modals;
   readonly sheets: ActionSheetOptions[] = [];
   readonly actionSheets = {
     create: vi.fn(async (options: ActionSheetOptions) => {
@@ -53,15 +56,23 @@ class Fakes {
 describe('CompanionsSelectorComponent', () => {
   let fakes: Fakes;
 
-  beforeEach(() => (fakes = new Fakes()));
+  beforeEach(() => {
+    fakes = new Fakes();
+    modals.picked = undefined;
+    modals.create.mockClear();
+  });
 
   async function render(change: (host: CompanionsHost) => void = () => undefined) {
     TestBed.configureTestingModule({
       providers: [
         provideEnglish(),
-        { provide: ModalController, useValue: fakes.modals },
         { provide: ActionSheetController, useValue: fakes.actionSheets },
       ],
+    });
+    // The control brings its own modal controller.
+    TestBed.overrideComponent(CompanionsSelectorComponent, {
+      remove: { providers: [ModalController] },
+      add: { providers: [{ provide: ModalController, useValue: fakes.modals }] },
     });
     registerIcons();
     const fixture = TestBed.createComponent(CompanionsHost);
@@ -95,7 +106,7 @@ describe('CompanionsSelectorComponent', () => {
   }
 
   const addColleague = async (element: HTMLElement, settle: () => Promise<void>) => {
-    fakes.picked = [person(7, 'Tom Peeters')];
+    modals.picked = [person(7, 'Tom Peeters')];
     (element.querySelector('.companions-none, .companion-add') as HTMLElement).click();
     await vi.waitFor(() => expect(fakes.modals.create).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve));
@@ -125,7 +136,7 @@ describe('CompanionsSelectorComponent', () => {
 
   it('changes nothing when the picker closes without anyone', async () => {
     const { host, element, settle } = await render();
-    fakes.picked = [];
+    modals.picked = [];
     (element.querySelector('.companions-none') as HTMLElement).click();
     await vi.waitFor(() => expect(fakes.modals.create).toHaveBeenCalled());
     await settle();

@@ -52,6 +52,9 @@ export interface SliderOptions {
   styleUrl: './companions-selector-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
+    // A modal controller of this place: the picker then finds the signed-in area's services
+    // (its user search), which the root's controller would not reach.
+    ModalController,
     {
       provide: NG_VALUE_ACCESSOR,
       useExisting: forwardRef(() => CompanionsSelectorComponent),
