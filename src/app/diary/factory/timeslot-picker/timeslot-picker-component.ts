@@ -3,7 +3,8 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Timeslot, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { marker } from '../../../shell/i18n/marker';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { SingleValueControl } from '../../widgets/single-value-control';
 import { TimeslotPickerModalComponent } from './timeslot-picker-modal-component';
@@ -46,7 +47,10 @@ export class TimeslotPickerComponent extends SingleValueControl<Timeslot[]> {
   readonly timeslots = signal<Timeslot[] | undefined>(undefined);
   form: TimeslotPickerRecord | undefined;
 
-  constructor(private readonly modalController: ModalController) {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly translate: TranslateService,
+  ) {
     super();
   }
 
@@ -66,6 +70,7 @@ export class TimeslotPickerComponent extends SingleValueControl<Timeslot[]> {
     if (this.isDisabled() || !this.form) return;
     const modal = await this.modalController.create({
       component: TimeslotPickerModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant(marker('Date(s)')) },
       componentProps: {
         user: this.user(),
         data: this.form,

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { BookingGuest } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { provideEnglish } from '../../testing/form-fixtures';
-import { BookingGuestModalComponent } from './booking-guest-modal-component';
+import { TranslateService } from '@ngx-translate/core';
+import {
+  BookingGuestModalComponent,
+  bookingGuestModalOptions,
+} from './booking-guest-modal-component';
 
 const known = () =>
   new BookingGuest(
@@ -101,5 +105,17 @@ describe('BookingGuestModalComponent', () => {
     const { modal, apply } = await render(known(), false);
     expect(modal.form.disabled).toBe(true);
     expect(apply()).toBeNull();
+  });
+});
+
+describe('bookingGuestModalOptions', () => {
+  it('names the modal after its title and hands it the guest', () => {
+    const translate = { instant: (id: string) => `t:${id}` } as unknown as TranslateService;
+    const guest = known();
+    expect(bookingGuestModalOptions(translate, guest, false)).toEqual({
+      component: BookingGuestModalComponent,
+      htmlAttributes: { 'aria-label': 't:Guest' },
+      componentProps: { guest, editable: false },
+    });
   });
 });

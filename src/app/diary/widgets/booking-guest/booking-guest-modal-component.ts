@@ -29,8 +29,9 @@ import {
   IonToggle,
   IonToolbar,
   ModalController,
+  type ModalOptions,
 } from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { marker } from '../../../shell/i18n/marker';
@@ -68,6 +69,19 @@ export function guestConsentHasNotBeenGiven(form: AbstractControl): ValidationEr
   }
   consentAccepted.setErrors(null);
   return null;
+}
+
+/** The modal's options, named after its title for screen readers. */
+export function bookingGuestModalOptions(
+  translate: TranslateService,
+  guest: BookingGuest | undefined,
+  editable = true,
+): ModalOptions {
+  return {
+    component: BookingGuestModalComponent,
+    htmlAttributes: { 'aria-label': translate.instant(marker('Guest')) },
+    componentProps: { guest, editable },
+  };
 }
 
 /** Shows, or lets the user enter, the guest of a resource booking. */

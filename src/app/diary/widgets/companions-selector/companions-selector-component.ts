@@ -121,6 +121,7 @@ export class CompanionsSelectorComponent extends SingleValueControl<Companion[]>
     if (list.length >= this.maximumCompanions()) return;
     const modal = await this.modalController.create({
       component: CompanionsSelectorModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant(marker('Select People')) },
       componentProps: {
         alreadySelectedUsers: list.map((person) => person.toSimpleUser()),
         maximumCompanions: this.maximumCompanions(),
