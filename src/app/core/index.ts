@@ -232,7 +232,7 @@ export type { MatchUser } from './models/match-user';
 
 // Home and general pages
 export { ChallengeRepository } from './repositories/challenge-repository';
-export type { LightChallenge } from './models/light-challenge';
+export { LightChallenge } from './models/light-challenge';
 export { DailyDigestRepository } from './repositories/daily-digest-repository';
 export type { DailyDigest, DailyDigestDay } from './models/daily-digest';
 export type { DailyDigestActivity } from './models/daily-digest-activity';
@@ -252,6 +252,6 @@ export type { FaqItem } from './models/faq-item';
 export { Document } from './models/document';
 export { DocumentService } from './services/document-service';
 export { PersonalKpiRepository } from './repositories/personal-kpi-repository';
-export type { PersonalKpis } from './models/personal-kpis';
+export { PersonalKpis } from './models/personal-kpis';
 export { ApplicationRatingRepository } from './repositories/application-rating-repository';
 export type { ApplicationRating } from './models/application-rating';
