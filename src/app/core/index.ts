@@ -245,7 +245,7 @@ export type { NotificationPreference } from './models/notification-preference';
 export { AnnouncementService } from './services/announcement-service';
 export { AdvantageDescriptionService } from './services/advantage-description-service';
 export { FaqService } from './services/faq-service';
-export type { Announcement } from './models/announcement';
+export { Announcement } from './models/announcement';
 export type { AdvantageDescription } from './models/advantage-description';
 export type { FaqSection } from './models/faq-section';
 export type { FaqItem } from './models/faq-item';
