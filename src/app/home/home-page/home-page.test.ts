@@ -2,11 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Json, ParkingSiteCountService, type User } from '@core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
-import { BehaviorSubject, Subscription } from 'rxjs';
-import { provideTestTranslations } from '../../shell/i18n/testing/test-translations';
-import { LoggedInService } from '../../shell/private-area/logged-in-service';
-import { API, setUpSignedIn } from '../../shell/private-area/testing/signed-in-test-bed';
+import { ModalController } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
+import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { build, fullUserJson } from '../../shell/private-area/testing/users';
 import { ChallengeService } from '../challenge-alert/challenge-service';
 import { AnnouncementComponent } from './announcement/announcement-component';
@@ -26,21 +25,7 @@ function user(changes: Json = {}, switches: Json = {}): User {
   return build(json);
 }
 
-/** The signed-in state as the page reads it: the first user given stays. */
-class FakeLoggedIn {
-  private readonly holder = new BehaviorSubject<User | undefined>(undefined);
-  readonly observableCurrentUser = this.holder.asObservable();
-
-  get currentUser(): User | undefined {
-    return this.holder.value;
-  }
-
-  set currentUser(user: User) {
-    this.holder.next(user);
-  }
-}
-
-function render() {
+function render(signedIn?: User) {
   let dismissed!: () => void;
   const modal = {
     present: vi.fn(async () => undefined),
@@ -48,33 +33,17 @@ function render() {
   };
   const modals = { create: vi.fn(async () => modal) };
   const challenges = { displayChallengeOverlayIfNeeded: vi.fn(async () => undefined) };
-  const navController = { navigateForward: vi.fn(async () => true) };
   const counts = { start: vi.fn(), stop: vi.fn(), onCount: vi.fn(() => new Subscription()) };
-  const bed = setUpSignedIn([
-    provideRouter([]),
-    provideTestTranslations(),
-    { provide: LoggedInService, useClass: FakeLoggedIn },
-    { provide: ModalController, useValue: modals },
-    { provide: NavController, useValue: navController },
-    { provide: ChallengeService, useValue: challenges },
-    { provide: ParkingSiteCountService, useValue: counts },
-  ]);
-  const loggedIn = TestBed.inject(LoggedInService) as unknown as FakeLoggedIn;
-  const start = () => {
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    return fixture;
-  };
-  return {
-    ...bed,
-    loggedIn,
-    modals,
-    modal,
-    challenges,
-    navController,
-    start,
-    dismiss: () => dismissed(),
-  };
+  const view = renderSignedInPage(HomePage, {
+    user: signedIn,
+    providers: [
+      provideRouter([]),
+      { provide: ModalController, useValue: modals },
+      { provide: ChallengeService, useValue: challenges },
+      { provide: ParkingSiteCountService, useValue: counts },
+    ],
+  });
+  return { ...view, modals, modal, challenges, dismiss: () => dismissed() };
 }
 
 type View = ReturnType<typeof render>;
@@ -82,9 +51,9 @@ type View = ReturnType<typeof render>;
 /** Answers the page's and its widgets' requests, then draws the page again. */
 async function answer(
   view: View,
-  fixture: ReturnType<View['start']>,
   lists: { announcements?: object[] | 'fail'; documents?: object[] } = {},
 ) {
+  const { fixture } = view;
   fixture.detectChanges();
   const announcements = view.controller.expectOne(ANNOUNCEMENTS);
   if (lists.announcements === 'fail') {
@@ -97,7 +66,7 @@ async function answer(
   view.controller.match(KPIS).forEach((request) => request.flush({}));
   fixture.detectChanges();
   await fixture.whenStable();
-  return fixture.nativeElement as HTMLElement;
+  return view.element;
 }
 
 const tiles = (element: HTMLElement) =>
@@ -109,9 +78,8 @@ describe('HomePage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('shows the logo named after the organisation, the user, the widgets and both buttons', async () => {
-    const view = render();
-    view.loggedIn.currentUser = user({}, { logoUrl: 'https://cdn.test/acme.png' });
-    const element = await answer(view, view.start());
+    const view = render(user({}, { logoUrl: 'https://cdn.test/acme.png' }));
+    const element = await answer(view);
 
     const logo = element.querySelector('img.organisation-logo') as HTMLImageElement;
     expect(logo.alt).toBe('Acme Logistics');
@@ -133,11 +101,12 @@ describe('HomePage', () => {
   });
 
   it('opens the announcements modal with the list', async () => {
-    const view = render();
-    view.loggedIn.currentUser = user({
-      profile: { ...(fullUserJson()['profile'] as Json), shouldRate: false },
-    });
-    const element = await answer(view, view.start());
+    const view = render(
+      user({
+        profile: { ...(fullUserJson()['profile'] as Json), shouldRate: false },
+      }),
+    );
+    const element = await answer(view);
     (element.querySelector('.announcements-button') as HTMLElement).click();
     await vi.waitFor(() => expect(view.modal.present).toHaveBeenCalledOnce());
 
@@ -154,10 +123,8 @@ describe('HomePage', () => {
     ['empty lists', { announcements: [], documents: [] }],
     ['a failed announcements request', { announcements: 'fail' as const, documents: [] }],
   ])('shows neither button nor "Documents" tile after %s', async (_case, lists) => {
-    const view = render();
-    view.loggedIn.currentUser = user({}, { logoUrl: null });
-    const fixture = view.start();
-    const element = await answer(view, fixture, lists);
+    const view = render(user({}, { logoUrl: null }));
+    const element = await answer(view, lists);
 
     expect(element.querySelector('.organisation-name')?.textContent?.trim()).toBe('Acme Logistics');
     expect(element.querySelector('.announcements-button, .documents-button')).toBeNull();
@@ -165,17 +132,16 @@ describe('HomePage', () => {
     expect(view.errorHandler.handleError).toHaveBeenCalledTimes(
       lists.announcements === 'fail' ? 1 : 0,
     );
-    await fixture.componentInstance.openAnnouncementModal();
+    await view.page.openAnnouncementModal();
     expect(view.modals.create).not.toHaveBeenCalledWith(
       expect.objectContaining({ component: AnnouncementComponent }),
     );
   });
 
   it('asks for a rating once and marks the user as rater when the prompt closes', async () => {
-    const view = render();
     const anna = user();
-    view.loggedIn.currentUser = anna;
-    await answer(view, view.start());
+    const view = render(anna);
+    await answer(view);
     await vi.waitFor(() => expect(view.modal.present).toHaveBeenCalledOnce());
 
     expect(view.modals.create).toHaveBeenCalledExactlyOnceWith({
@@ -191,30 +157,30 @@ describe('HomePage', () => {
 
   it('starts its four actions only once the user is known', async () => {
     const view = render();
-    const fixture = view.start();
     expect(view.challenges.displayChallengeOverlayIfNeeded).not.toHaveBeenCalled();
     view.controller.expectNone(ANNOUNCEMENTS);
 
     view.loggedIn.currentUser = user();
-    const element = await answer(view, fixture);
+    const element = await answer(view);
     expect(view.challenges.displayChallengeOverlayIfNeeded).toHaveBeenCalledOnce();
     expect(view.modals.create).toHaveBeenCalledOnce();
     expect(element.querySelector('.user-name')?.textContent?.trim()).toBe('Anna Dubois');
   });
 
   it('leaves out the counts, the digest and the statistics the organisation and rights do not allow', async () => {
-    const view = render();
-    view.loggedIn.currentUser = user(
-      { canRequestParkingSpots: false, canReleaseParkingSpots: false },
-      {
-        hasParking: false,
-        hasParkingSiteCountFeature: false,
-        hasDiary: false,
-        hasResourceBooking: false,
-        hasMatching: false,
-      },
+    const view = render(
+      user(
+        { canRequestParkingSpots: false, canReleaseParkingSpots: false },
+        {
+          hasParking: false,
+          hasParkingSiteCountFeature: false,
+          hasDiary: false,
+          hasResourceBooking: false,
+          hasMatching: false,
+        },
+      ),
     );
-    const element = await answer(view, view.start(), { documents: [] });
+    const element = await answer(view, { documents: [] });
 
     expect(element.querySelector('parking-live-counts, daily-digest, personal-kpi')).toBeNull();
     expect(tiles(element)).toEqual(['My Account', 'Need Help?']);

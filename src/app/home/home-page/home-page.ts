@@ -3,11 +3,9 @@ import {
   Component,
   ErrorHandler,
   OnInit,
-  Signal,
   computed,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import {
   AnnouncementService,
   DocumentService,
@@ -45,7 +43,6 @@ import { PersonalKpiComponent } from './personal-kpi/personal-kpi-component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage extends UserAwarePage implements OnInit {
-  readonly user: Signal<User | undefined>;
   readonly announcements = signal<Announcement[] | undefined>(undefined);
   readonly documents = signal<Document[] | undefined>(undefined);
   readonly hasAnnouncements = computed(() => (this.announcements()?.length ?? 0) > 0);
@@ -62,7 +59,6 @@ export class HomePage extends UserAwarePage implements OnInit {
   ) {
     super(loggedInService);
     addIcons({ informationCircleOutline, documentTextOutline });
-    this.user = toSignal(loggedInService.observableCurrentUser);
   }
 
   // Four independent starts; none waits for another.
