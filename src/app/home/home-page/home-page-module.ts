@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ParkingSiteCountService } from '@core';
+import { ModalController } from '@ionic/angular/standalone';
 import { ChallengeCache } from '../challenge-alert/challenge-cache';
 import { ChallengeService } from '../challenge-alert/challenge-service';
 import { HomePage } from './home-page';
@@ -12,6 +13,7 @@ const routes: Routes = [{ path: '', component: HomePage }];
 @NgModule({
   imports: [RouterModule.forChild(routes), ToKgPipe],
   exports: [ToKgPipe],
-  providers: [ParkingSiteCountService, ChallengeService, ChallengeCache],
+  // A modal controller of its own, so that the modals see this area's and the library's services.
+  providers: [ParkingSiteCountService, ChallengeService, ChallengeCache, ModalController],
 })
 export class HomePageModule {}
