@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
-import { build, fullUserJson } from '../../shell/private-area/testing/users';
+import { fullUserJson, fullUserWith } from '../../shell/private-area/testing/users';
 import { ChallengeService } from '../challenge-alert/challenge-service';
 import { AnnouncementComponent } from './announcement/announcement-component';
 import { ApplicationRatingModalComponent } from './application-rating/application-rating-modal-component';
@@ -19,11 +19,7 @@ const KPIS = `${API}me/personal-kpis`;
 const ANNOUNCEMENT = { id: 1, title: 'Parking works', body: '<p>Level -2 is closed.</p>' };
 const DOCUMENT = { id: 5, title: 'Mobility plan', url: 'https://docs.test/plan.pdf' };
 
-function user(changes: Json = {}, switches: Json = {}): User {
-  const json = { ...fullUserJson(), ...changes };
-  json['organisation'] = { ...(json['organisation'] as Json), ...switches };
-  return build(json);
-}
+const user = (changes: Json = {}, switches: Json = {}) => fullUserWith(changes, switches);
 
 function render(signedIn?: User) {
   let dismissed!: () => void;

@@ -1,5 +1,5 @@
 import { type Json } from '@core';
-import { build, fullUserJson } from '../../../shell/private-area/testing/users';
+import { fullUserWith } from '../../../shell/private-area/testing/users';
 import { callToActionTiles } from './call-to-action-tiles';
 
 const TARGETS = {
@@ -9,11 +9,7 @@ const TARGETS = {
   menuUrl: '/private/tabs/menu',
 };
 
-function user(rights: Json, switches: Json = {}) {
-  const json = { ...fullUserJson(), ...rights };
-  json['organisation'] = { ...(json['organisation'] as Json), ...switches };
-  return build(json);
-}
+const user = (changes: Json = {}, switches: Json = {}) => fullUserWith(changes, switches);
 
 const NO_RIGHTS = { canRequestParkingSpots: false, canReleaseParkingSpots: false };
 const NO_FEATURES = { hasMatching: false, hasResourceBooking: false };

@@ -1,12 +1,8 @@
 import { type Json, PersonalKpis } from '@core';
-import { build, fullUserJson } from '../../../shell/private-area/testing/users';
+import { fullUserWith } from '../../../shell/private-area/testing/users';
 import { countLines, rankingLines, toKg } from './kpi-lines';
 
-function user(rights: Json = {}, switches: Json = {}) {
-  const json = { ...fullUserJson(), ...rights };
-  json['organisation'] = { ...(json['organisation'] as Json), ...switches };
-  return build(json);
-}
+const user = (changes: Json = {}, switches: Json = {}) => fullUserWith(changes, switches);
 
 function kpis(carpool: Json | undefined, fields: Json = {}): PersonalKpis {
   return PersonalKpis.build({
