@@ -36,7 +36,7 @@ test('the full user gets his tabs in order, chat once connected, and the serverâ
   await expect(page.locator('ion-tab-button[tab="notifications"] ion-badge')).toHaveText(
     String(meta.unreadCount),
   );
-  await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expect(page.locator('page-home .user-name')).toBeVisible();
 
   await page.locator('ion-tab-button[tab="diary"]').click();
   await expect(page).toHaveURL('/private/tabs/diary');
@@ -65,7 +65,7 @@ test('a deep link inside the area survives a reload, after the guard has loaded 
 test('the parking-only user sees the home screen without a tab bar', async ({ page }) => {
   await signIn(page, PAULA);
   await expect(page).toHaveURL('/private/tabs');
-  await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expect(page.locator('page-home .user-name')).toBeVisible();
   await expect(tabBar(page)).toBeHidden();
 });
 
