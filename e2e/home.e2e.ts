@@ -1,19 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './support/accessibility';
-import { signInThroughLoginPage, storedEntries } from './support/identity';
-
-// Each test has accounts of its own, so what one changes (a rating, the seen challenges) stays there.
-const IRIS = { email: 'iris.wouters@acme.test', password: 'iris-dev-password' };
-const NOE = { email: 'noe.simon@parkco.test', password: 'noe-dev-password' };
-const RITA = { email: 'rita.janssens@acme.test', password: 'rita-dev-password' };
-const CLEO = { email: 'cleo.dumont@acme.test', password: 'cleo-dev-password' };
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { signIn, storedEntries } from './support/identity';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function openHome(page: Page, account: { email: string; password: string }): Promise<void> {
+async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/login/);
-  await signInThroughLoginPage(page, account);
   await expect(page).toHaveURL('/private/tabs');
   await expect(page.locator('page-home .user-name')).not.toBeEmpty();
 }
@@ -22,11 +15,12 @@ const home = (page: Page) => page.locator('page-home');
 const tiles = (page: Page) => home(page).locator('home-call-to-action .message');
 
 test('shows the organisation, the user, the digest, the statistics and the announcement', async ({
-  page,
+  signedInPage,
 }) => {
+  const page = await signedInPage('iris');
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openHome(page, IRIS);
+  await openHome(page);
 
   await expect(home(page).locator('img.organisation-logo')).toHaveAttribute(
     'alt',
@@ -45,27 +39,32 @@ test('shows the organisation, the user, the digest, the statistics and the annou
   await expect(carpool.locator('.kpi-value')).toHaveText('1kg CO2');
   await expect(carpool.locator('.ranking')).toHaveText('♯ 3 /25');
   await expect(tiles(page)).toContainText(['Documents']);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   await home(page).locator('.announcements-button').click();
   const modal = page.locator('ion-modal announcement');
   await expect(modal.locator('ion-title')).toHaveText('Announcement');
   await expect(modal.locator('.announcement-body')).toContainText('The car park closes at 20:00');
   await expect(page.locator('announcement script, announcement [onerror]')).toHaveCount(0);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
   await modal.locator('ion-button.announcement-close').click();
   await expect(page.locator('ion-modal announcement')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
 test('lists the live counts by site name, one line per site, and tells when a count was measured', async ({
-  page,
+  signedInPage,
   request,
 }) => {
-  await openHome(page, IRIS);
+  // The counts are the organisation's, shared by every worker: Alpha starts from a known count.
+  const alpha = (spots: number) =>
+    request.post('/api/test/parking-site-counts/91', { data: { numberOfAvailableSpots: spots } });
+  expect((await alpha(12)).status()).toBe(204);
+  const page = await signedInPage('iris');
+  await openHome(page);
   const lines = home(page).locator('parking-live-counts .live-count');
   await expect(lines.locator('.site-name')).toHaveText(['Alpha', 'beta', 'Charlie']);
-  await expect(lines.locator('ion-badge')).toHaveText(['12', '', 'Full']);
+  await expect(lines.locator('ion-badge')).toHaveText(['12', '4', 'Full']);
   await expect(lines.nth(0).locator('.usually-full')).toHaveText('Usually full at\u00a009:30');
 
   // A new count for Alpha replaces its line.
@@ -76,7 +75,7 @@ test('lists the live counts by site name, one line per site, and tells when a co
       })
     ).status(),
   ).toBe(204);
-  await expect(lines.locator('ion-badge')).toHaveText(['7', '', 'Full']);
+  await expect(lines.locator('ion-badge')).toHaveText(['7', '4', 'Full']);
   await expect(lines).toHaveCount(3);
 
   await lines.nth(0).locator('.count-badge-button').click();
@@ -89,34 +88,36 @@ test('lists the live counts by site name, one line per site, and tells when a co
 });
 
 test('a user without rights sees only his account and help, which leads to the support page', async ({
-  page,
+  signedInPage,
 }) => {
-  await openHome(page, NOE);
+  const page = await signedInPage('noe');
+  await openHome(page);
   await expect(home(page).locator('.organisation-name')).toHaveText('ParkCo');
   await expect(tiles(page)).toHaveText(['My Account', 'Need Help?']);
   await expect(home(page).locator('.documents-button, .announcements-button')).toHaveCount(0);
   await expect(home(page).locator('personal-kpi')).toHaveCount(0);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   await tiles(page).filter({ hasText: 'Need Help?' }).click();
   await expect(page).toHaveURL('/private/support');
 });
 
 test('asks for a rating once, sends the fourth star and takes an earlier rating as done', async ({
-  page,
+  signedInPage,
 }) => {
+  const page = await signedInPage('rita');
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/api/application-ratings'),
   );
   const answered = page.waitForResponse((response) =>
     response.url().endsWith('/api/application-ratings'),
   );
-  await openHome(page, RITA);
+  await openHome(page);
   const prompt = page.locator('application-rating-modal');
   await expect(prompt.locator('.rating-question')).toHaveText('Do you like Mobility?');
   await expect(prompt.locator('fa-icon.fa-star')).toHaveCount(3);
   await expect(prompt.locator('fa-icon.fa-star-o')).toHaveCount(2);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   await prompt.locator('button.star').nth(3).click();
   await expect(page.locator('application-rating-modal')).toHaveCount(0);
@@ -127,15 +128,20 @@ test('asks for a rating once, sends the fourth star and takes an earlier rating 
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
   await page.locator('ion-tab-button[tab="menu"]').click();
+  // The home tab opens a new home page for the same user, which does not ask again.
   await page.locator('ion-tab-button[tab="home"]').click();
-  await expect(home(page).locator('.user-name')).toBeVisible();
+  await expect(page).toHaveURL('/private/tabs/home');
+  await expect(home(page).locator('.user-name').filter({ visible: true })).toBeVisible();
   await expect(page.locator('application-rating-modal')).toHaveCount(0);
 });
 
 test('announces new challenges once on a device, with the first day of the next one', async ({
   page,
+  account,
 }) => {
-  await openHome(page, CLEO);
+  // A device of its own: the seen challenges are kept in the browser's storage.
+  await signIn(page, await account('cleo'));
+  await expect(page).toHaveURL('/private/tabs');
   const overlay = page.locator('challenge-alert');
   await expect(overlay.locator('.running-challenges h2')).toHaveText(
     "There's an ongoing challenge in your group!",
@@ -149,7 +155,7 @@ test('announces new challenges once on a device, with the first day of the next 
     return day.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'long' });
   });
   await expect(overlay.locator('.next-challenge-day')).toHaveText(firstDay.replace(',', ''));
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousA11yViolations(page);
 
   await overlay.locator('ion-button.got-it').click();
   await expect(page.locator('challenge-alert')).toHaveCount(0);

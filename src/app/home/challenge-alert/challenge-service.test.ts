@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import type { ChallengeRepository, LightChallenge } from '@core';
 import type { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ChallengeAlertComponent } from './challenge-alert-component';
 import { ChallengeCache, INCOMING_CHALLENGES_KEY, RUNNING_CHALLENGES_KEY } from './challenge-cache';
@@ -18,6 +19,7 @@ function check(answer: Observable<LightChallenge[]>, seen: Record<string, string
     { findLightChallenges: () => answer } as unknown as ChallengeRepository,
     modals as unknown as ModalController,
     errorHandler as ErrorHandler,
+    { instant: (id: string) => id } as TranslateService,
   );
   const done = service.displayChallengeOverlayIfNeeded();
   return { modals, present, errorHandler, done };

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { ChallengeRepository, type LightChallenge } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ChallengeAlertComponent } from './challenge-alert-component';
 import { ChallengeCache } from './challenge-cache';
@@ -13,6 +14,7 @@ export class ChallengeService {
     private readonly challengeRepository: ChallengeRepository,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
+    private readonly translate: TranslateService,
   ) {}
 
   /** Runs in the background; settles once the check is over, never with a failure. */
@@ -28,6 +30,7 @@ export class ChallengeService {
       component: ChallengeAlertComponent,
       componentProps: { incomingChallenges, runningChallenges },
       cssClass: 'challenge-alert-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('Challenges') },
     });
     await modal.present();
   }

@@ -20,6 +20,7 @@ const ANNOUNCEMENT = { id: 1, title: 'Parking works', body: '<p>Level -2 is clos
 const DOCUMENT = { id: 5, title: 'Mobility plan', url: 'https://docs.test/plan.pdf' };
 
 const user = (changes: Json = {}, switches: Json = {}) => fullUserWith(changes, switches);
+const rater = () => user({ profile: { ...(fullUserJson()['profile'] as Json), shouldRate: true } });
 
 function render(signedIn?: User) {
   let dismissed!: () => void;
@@ -97,11 +98,7 @@ describe('HomePage', () => {
   });
 
   it('opens the announcements modal with the list', async () => {
-    const view = render(
-      user({
-        profile: { ...(fullUserJson()['profile'] as Json), shouldRate: false },
-      }),
-    );
+    const view = render(user());
     const element = await answer(view);
     (element.querySelector('.announcements-button') as HTMLElement).click();
     await vi.waitFor(() => expect(view.modal.present).toHaveBeenCalledOnce());
@@ -135,7 +132,7 @@ describe('HomePage', () => {
   });
 
   it('asks for a rating once and marks the user as rater when the prompt closes', async () => {
-    const anna = user();
+    const anna = rater();
     const view = render(anna);
     await answer(view);
     await vi.waitFor(() => expect(view.modal.present).toHaveBeenCalledOnce());
@@ -145,6 +142,7 @@ describe('HomePage', () => {
       showBackdrop: false,
       animated: true,
       cssClass: 'transparent-modal',
+      htmlAttributes: { 'aria-label': 'Do you like Mobility?' },
     });
     expect(anna.shouldRate()).toBe(true);
     view.dismiss();
@@ -156,7 +154,7 @@ describe('HomePage', () => {
     expect(view.challenges.displayChallengeOverlayIfNeeded).not.toHaveBeenCalled();
     view.controller.expectNone(ANNOUNCEMENTS);
 
-    view.loggedIn.currentUser = user();
+    view.loggedIn.currentUser = rater();
     const element = await answer(view);
     expect(view.challenges.displayChallengeOverlayIfNeeded).toHaveBeenCalledOnce();
     expect(view.modals.create).toHaveBeenCalledOnce();

@@ -14,6 +14,7 @@ import {
   User,
 } from '@core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, take } from 'rxjs';
@@ -22,7 +23,10 @@ import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { SharedModule } from '../../shell/shared/shared-module';
 import { ChallengeService } from '../challenge-alert/challenge-service';
 import { AnnouncementComponent } from './announcement/announcement-component';
-import { ApplicationRatingModalComponent } from './application-rating/application-rating-modal-component';
+import {
+  APP_DISPLAY_NAME,
+  ApplicationRatingModalComponent,
+} from './application-rating/application-rating-modal-component';
 import { HomeCallToActionsComponent } from './call-to-actions/home-call-to-actions-component';
 import { DailyDigestComponent } from './daily-digest/daily-digest-component';
 import { ParkingLiveCountsComponent } from './live-counts/parking-live-counts-component';
@@ -56,6 +60,7 @@ export class HomePage extends UserAwarePage implements OnInit {
     private readonly documentRepository: DocumentService,
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
+    private readonly translate: TranslateService,
   ) {
     super(loggedInService);
     addIcons({ informationCircleOutline, documentTextOutline });
@@ -79,6 +84,7 @@ export class HomePage extends UserAwarePage implements OnInit {
     const modal = await this.modalController.create({
       component: AnnouncementComponent,
       componentProps: { announcements },
+      htmlAttributes: { 'aria-label': this.translate.instant('Announcement') },
     });
     await modal.present();
   }
@@ -90,6 +96,11 @@ export class HomePage extends UserAwarePage implements OnInit {
       showBackdrop: false,
       animated: true,
       cssClass: 'transparent-modal',
+      htmlAttributes: {
+        'aria-label': this.translate.instant('Do you like {appName}?', {
+          appName: APP_DISPLAY_NAME,
+        }),
+      },
     });
     void modal.onDidDismiss().then(() => user.markAsRater());
     await modal.present();
