@@ -16,6 +16,7 @@ const tiles = (page: Page) => home(page).locator('home-call-to-action .message')
 
 test('shows the organisation, the user, the digest, the statistics and the announcement', async ({
   signedInPage,
+  securityPolicy,
 }) => {
   const page = await signedInPage('iris');
   const errors: string[] = [];
@@ -46,6 +47,11 @@ test('shows the organisation, the user, the digest, the statistics and the annou
   await expect(modal.locator('ion-title')).toHaveText('Announcement');
   await expect(modal.locator('.announcement-body')).toContainText('The car park closes at 20:00');
   await expect(page.locator('announcement script, announcement [onerror]')).toHaveCount(0);
+  // The browser reports the onerror attribute, blocked, when the sanitiser parses the body in
+  // an inert document; that report, and no other, is expected here.
+  expect(securityPolicy.violations.length).toBeGreaterThan(0);
+  expect(new Set(securityPolicy.violations)).toEqual(new Set(['script-src-attr blocked inline']));
+  securityPolicy.violations.length = 0;
   await expectNoSeriousA11yViolations(page);
   await modal.locator('ion-button.announcement-close').click();
   await expect(page.locator('ion-modal announcement')).toHaveCount(0);
