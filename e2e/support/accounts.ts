@@ -18,7 +18,6 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
-<<<<<<< HEAD
   /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */
   iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
   /** Home: an organisation without logo, a user without any right. */
@@ -27,7 +26,6 @@ export const RECORDED = {
   rita: { email: 'rita.janssens@acme.test', password: 'rita-dev-password' },
   /** Home: one running and two incoming challenges. */
   cleo: { email: 'cleo.dumont@acme.test', password: 'cleo-dev-password' },
-=======
   /** Chat without any conversation. */
   gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
   /** Two conversations, one of them with unread messages. */
@@ -40,7 +38,6 @@ export const RECORDED = {
   kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
->>>>>>> main
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;
