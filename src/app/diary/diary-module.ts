@@ -9,8 +9,7 @@ import { ActivityFormModule } from './activity-form-module';
 const routes: Routes = [
   {
     path: '',
-    loadChildren: () =>
-      import('./list/diary-list-page-module').then((m) => m.DiaryListPageModule),
+    loadChildren: () => import('./list/diary-list-page-module').then((m) => m.DiaryListPageModule),
   },
   // Placeholders until the creation page and the editor are built.
   {
