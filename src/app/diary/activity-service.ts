@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import {
   Activity,
   ActivityDraft,
@@ -31,6 +31,9 @@ export class ActivityService {
   private pageValue = 1;
   private endDateValue: Dayjs;
   private window: DiaryWindow;
+  private readonly changes = signal(0);
+  /** Moves on at every change of the window, so that rows drawn from it are drawn again. */
+  readonly revision = this.changes.asReadonly();
 
   constructor(
     private readonly activityRepository: ActivityRepository,
@@ -76,6 +79,7 @@ export class ActivityService {
         this.window = window;
         this.pageValue = 1;
         this.endDateValue = end;
+        this.markChanged();
         return window.days;
       }),
     );
@@ -98,9 +102,15 @@ export class ActivityService {
         window.addAll(activities);
         this.pageValue = page;
         this.endDateValue = end;
+        this.markChanged();
         return window.days;
       }),
     );
+  }
+
+  /** For changes made to the shown activities in place, such as the editor's. */
+  markChanged(): void {
+    this.changes.update((value) => value + 1);
   }
 
   isToday(value: Dayjs | undefined | null): boolean {
@@ -158,11 +168,19 @@ export class ActivityService {
   private create(drafts: ActivityDraft[]): Observable<Activity[]> {
     return this.activityRepository.save(drafts).pipe(
       map((answer) => answer.filter(isPresent)),
-      tap((created) => this.window.addAll(created)),
+      tap((created) => {
+        this.window.addAll(created);
+        this.markChanged();
+      }),
     );
   }
 
   private removeEach<T extends Activity>(deletion: Observable<T[]>): Observable<T[]> {
-    return deletion.pipe(tap((deleted) => deleted.forEach((item) => this.window.remove(item))));
+    return deletion.pipe(
+      tap((deleted) => {
+        deleted.forEach((item) => this.window.remove(item));
+        this.markChanged();
+      }),
+    );
   }
 }

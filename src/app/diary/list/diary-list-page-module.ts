@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { SharedModule } from '../../shell/shared/shared-module';
+import { DiaryListPage } from './diary-list-page';
 
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Diary') } },
-];
+const routes: Routes = [{ path: '', component: DiaryListPage }];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The diary list and its rows. */
+@NgModule({ imports: [SharedModule, DiaryListPage, RouterModule.forChild(routes)] })
 export class DiaryListPageModule {}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { Activity } from '@core';
+import { RegisteredIconPipe } from '../../shell/shared/icons/icon-set';
+import { ActivityService } from '../activity-service';
+import { parkingBadge } from './diary-rows';
+
+/** The parking part of a row: requested, released, allocated or cancelled. */
+@Component({
+  selector: 'activity-parking-status',
+  imports: [FontAwesomeModule, RegisteredIconPipe],
+  templateUrl: './activity-parking-status-component.html',
+  styleUrl: './activity-parking-status-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActivityParkingStatusComponent {
+  readonly activity = input.required<Activity>();
+
+  // The editor changes the parking of the shown object in place.
+  readonly badge = computed(() => {
+    this.activityService.revision();
+    return parkingBadge(this.activity());
+  });
+
+  constructor(private readonly activityService: ActivityService) {}
+}
