@@ -13,7 +13,10 @@ export interface DiaryDayEntry {
 
 /** The calendar date of a held day (its UTC fields) or of a local date-time (its local fields). */
 export function dayKey(value: Dayjs): string {
-  return value.format('YYYY-MM-DD');
+  // Written by hand: filing a window's rows calls this for every row, and format() is slow.
+  const month = value.month() + 1;
+  const date = value.date();
+  return `${value.year()}-${month < 10 ? '0' : ''}${month}-${date < 10 ? '0' : ''}${date}`;
 }
 
 /** The held form of the calendar date of a local date-time. */
