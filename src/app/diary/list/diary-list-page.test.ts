@@ -3,14 +3,11 @@ import { Router } from '@angular/router';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { type Json, User } from '@core';
 import { IonContent } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
-import { of } from 'rxjs';
-import { LoggedInService } from '../../shell/private-area/logged-in-service';
-import { API, setUpSignedIn } from '../../shell/private-area/testing/signed-in-test-bed';
+import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
+import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { userWithOrganisation } from '../../shell/private-area/testing/users';
 import { registerIconSet } from '../../shell/shared/icons/icon-set';
-import { LoaderService } from '../../shell/shared/loader-service';
 import { ActivityCache } from '../activity-cache';
 import { ActivityService } from '../activity-service';
 import { commuteJson, outOfOfficeJson, resourceJson } from '../testing/diary-fixtures';
@@ -25,39 +22,23 @@ const NOW = '2026-12-30T10:00';
 
 function render(user: User = userWithOrganisation(COMPLETE)) {
   vi.useFakeTimers({ now: dayjs(NOW).toDate() });
-  const overlay = { dismiss: vi.fn() };
-  const loader = { showLoader: vi.fn(() => of(overlay)), dismiss: vi.fn() };
   const router = { navigate: vi.fn(async () => true) };
-  const loggedIn = { currentUser: user, observableCurrentUser: of(user) };
-  const bed = setUpSignedIn([
-    provideTranslateService(),
-    ActivityService,
-    ActivityCache,
-    { provide: LoaderService, useValue: loader },
-    { provide: Router, useValue: router },
-    { provide: LoggedInService, useValue: loggedIn },
-  ]);
-  registerIconSet(TestBed.inject(FaIconLibrary), TestBed.inject(FaConfig));
-  TestBed.inject(TranslateService).use('en');
   const scroll = vi.spyOn(IonContent.prototype, 'scrollToPoint').mockResolvedValue(undefined);
-  const fixture = TestBed.createComponent(DiaryListPage);
-  const element = fixture.nativeElement as HTMLElement;
-  const page = fixture.componentInstance;
+  const view = renderSignedInPage(DiaryListPage, {
+    user,
+    providers: [ActivityService, ActivityCache, { provide: Router, useValue: router }],
+  });
+  registerIconSet(TestBed.inject(FaIconLibrary), TestBed.inject(FaConfig));
+  const { fixture, element, controller } = view;
   const block = (id: string) => element.querySelector(`[id="${id}"]`) as HTMLElement;
   const held = (key: string) => `${key}T00:00:00.000Z`;
   return {
-    ...bed,
-    fixture,
-    page,
-    element,
-    loader,
-    overlay,
+    ...view,
     router,
     scroll,
     /** The first load as the page's view starts it, answered with these activities. */
     open: async (answer: Json[] | 'fail' = []) => {
-      fixture.detectChanges();
-      const request = bed.controller.expectOne((candidate) => candidate.url === ACTIVITIES);
+      const request = controller.expectOne((candidate) => candidate.url === ACTIVITIES);
       if (answer === 'fail') request.flush({}, { status: 500, statusText: 'Server Error' });
       else request.flush(answer);
       fixture.detectChanges();

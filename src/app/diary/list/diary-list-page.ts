@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Activity, ParkingSiteService, User } from '@core';
+import { Activity, ParkingSiteService } from '@core';
 import {
   InfiniteScrollCustomEvent,
   IonContent,
@@ -16,7 +16,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { Observable, finalize, first, switchMap } from 'rxjs';
+import { finalize, first, switchMap } from 'rxjs';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { LoaderService } from '../../shell/shared/loader-service';
@@ -40,7 +40,6 @@ const SCROLL_DURATION_MS = 250;
 export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit {
   readonly activitiesPerDay = signal<Map<string, DiaryDayEntry>>(new Map());
   readonly days = signal<string[] | undefined>(undefined);
-  readonly user = signal<User | undefined>(undefined);
   readonly content = viewChild(IonContent);
   private entered = false;
 
@@ -56,9 +55,6 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     super(loggedInService);
     addIcons({ chevronDownOutline });
     this.activitiesPerDay.set(activityService.activitiesPerDay);
-    this.onceCurrentUserIsGiven()
-      .pipe(first())
-      .subscribe((user) => this.user.set(user));
   }
 
   ngOnInit(): void {
@@ -91,12 +87,13 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
 
   /** `then` runs after a successful load, `settled` after any outcome. */
   initializeDays(then: () => void = () => undefined, settled: () => void = () => undefined): void {
-    this.withLoader(
-      this.onceCurrentUserIsGiven().pipe(
-        first(),
-        switchMap(() => this.activityService.fetchFirst()),
-      ),
-    )
+    this.loader
+      .around(
+        this.onceCurrentUserIsGiven().pipe(
+          first(),
+          switchMap(() => this.activityService.fetchFirst()),
+        ),
+      )
       .pipe(finalize(settled))
       .subscribe({
         next: (days) => {
@@ -147,11 +144,5 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   private show(days: Map<string, DiaryDayEntry>): void {
     this.activitiesPerDay.set(days);
     this.days.set([...days.keys()]);
-  }
-
-  private withLoader<T>(work: Observable<T>): Observable<T> {
-    return this.loader
-      .showLoader()
-      .pipe(switchMap((overlay) => work.pipe(finalize(() => this.loader.dismiss(overlay)))));
   }
 }
