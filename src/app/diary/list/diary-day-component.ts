@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { HumanDayPipe } from '../../shell/shared/pipes/human-day-pipe';
 import { ActivityService } from '../activity-service';
-import { DiaryDayEntry, activityKey, localMidnight } from '../diary-window';
+import { DiaryDayEntry, activityKey, dayKey, localMidnight } from '../diary-window';
 import { ActivityItemComponent } from './activity-item-component';
 import { canCreateActivity, weekNumberAbove } from './diary-rows';
 
@@ -40,6 +40,7 @@ export class DiaryDayComponent {
     const date = this.activitiesPerDay().date;
     const isToday = this.activityService.isToday(date);
     return {
+      key: dayKey(date),
       shownDate: localMidnight(date),
       week: weekNumberAbove(date),
       isToday,
