@@ -4,6 +4,7 @@ import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { type Json, User } from '@core';
 import { IonContent } from '@ionic/angular/standalone';
 import dayjs from 'dayjs/esm';
+import { firstValueFrom } from 'rxjs';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { userWithOrganisation } from '../../shell/private-area/testing/users';
@@ -115,6 +116,25 @@ describe('DiaryListPage', () => {
     expect(path[3]).toBe('edit');
     const shown = TestBed.inject(ActivityService).activitiesPerDay.get('2026-12-21')?.activities[0];
     expect(TestBed.inject(ActivityCache).find(path[2])).toBe(shown?.activity);
+  });
+
+  it('shows a created activity and an edit made elsewhere without asking the window again', async () => {
+    const view = render();
+    await view.open([commuteJson(1, '2026-12-31T08:00', '2026-12-31T17:00')]);
+    const service = TestBed.inject(ActivityService);
+
+    const creation = firstValueFrom(service.createCommutes([]));
+    view.controller
+      .expectOne({ method: 'POST', url: ACTIVITIES })
+      .flush([commuteJson(2, '2026-12-31T18:00', '2026-12-31T19:00', { title: 'Evening' })]);
+    await creation;
+    const shown = service.activitiesPerDay.get('2026-12-31')?.activities[0].activity;
+    if (shown) shown.title = 'Renamed';
+    view.page.ionViewWillEnter();
+    view.page.ionViewWillEnter();
+    view.fixture.detectChanges();
+
+    expect(view.rows('2026-12-31').map((row) => row.title)).toEqual(['Renamed', 'Evening']);
   });
 
   it.each([
