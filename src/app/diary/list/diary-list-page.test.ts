@@ -128,6 +128,9 @@ describe('DiaryListPage', () => {
       .expectOne({ method: 'POST', url: ACTIVITIES })
       .flush([commuteJson(2, '2026-12-31T18:00', '2026-12-31T19:00', { title: 'Evening' })]);
     await creation;
+    view.fixture.detectChanges();
+    expect(view.rows('2026-12-31').map((row) => row.title)).toEqual(['Home - Office', 'Evening']);
+
     const shown = service.activitiesPerDay.get('2026-12-31')?.activities[0].activity;
     if (shown) shown.title = 'Renamed';
     view.page.ionViewWillEnter();
