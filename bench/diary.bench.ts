@@ -5,8 +5,9 @@ import dayjs from 'dayjs/esm';
 import { DiaryWindow, heldDay } from '../src/app/diary/diary-window';
 import { threeHundredActivities } from './diary-answers';
 import type { Benchmark, Figure } from './run';
+import type { Page } from '@playwright/test';
 import {
-  FRAME_WITH_USER,
+  TAB_FRAME,
   buildOnce,
   launchBrowser,
   median,
@@ -29,6 +30,14 @@ export const benchmarks: Benchmark[] = [
   },
 ];
 
+// The first page (it starts before today) gets them all, later pages nothing.
+async function answerThreeHundred(page: Page): Promise<void> {
+  await page.route(/\/api\/activities\?/, (route) => {
+    const from = new URL(route.request().url()).searchParams.get('startDate');
+    return route.fulfill({ json: dayjs(from).isBefore(dayjs()) ? answer : [] });
+  });
+}
+
 export const figures: Figure[] = [
   {
     name: 'Diary: first paint with 300 activities beside the tab frame (CPU 4x slower)',
@@ -39,26 +48,22 @@ export const figures: Figure[] = [
       try {
         const frames: number[] = [];
         const rows: number[] = [];
+        // Interleaved, so that both see the same load of the machine.
         for (let i = 0; i < COLD_STARTS; i++) {
-          const [frame = 0, drawn = 0] = await timedColdStart(browser, {
+          const [frame = 0] = await timedColdStart(browser, TAB_FRAME);
+          const [drawn = 0] = await timedColdStart(browser, {
             path: '/private/tabs/diary',
-            selectors: [FRAME_WITH_USER, ROWS_DRAWN],
-            prepare: async (page) => {
-              // The first page (it starts before today) gets them all, later pages nothing.
-              await page.route(/\/api\/activities\?/, (route) => {
-                const from = new URL(route.request().url()).searchParams.get('startDate');
-                return route.fulfill({ json: dayjs(from).isBefore(dayjs()) ? answer : [] });
-              });
-            },
+            selectors: [ROWS_DRAWN],
+            prepare: answerThreeHundred,
           });
           frames.push(frame);
           rows.push(drawn);
         }
-        const after = rows.map((drawn, i) => drawn - (frames[i] ?? 0));
         return (
-          `tab frame median ${median(frames).toFixed(0)} ms, rows drawn median ` +
-          `${median(rows).toFixed(0)} ms, ${median(after).toFixed(0)} ms after the frame ` +
-          `(${after.map((sample) => sample.toFixed(0)).join(', ')})`
+          `rows drawn median ${median(rows).toFixed(0)} ms ` +
+          `(${rows.map((sample) => sample.toFixed(0)).join(', ')}), ` +
+          `${(median(rows) - median(frames)).toFixed(0)} ms after the tab frame's own start-up ` +
+          `(median ${median(frames).toFixed(0)} ms: ${frames.map((sample) => sample.toFixed(0)).join(', ')})`
         );
       } finally {
         await browser.close();

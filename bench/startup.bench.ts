@@ -51,7 +51,7 @@ export interface StartMarks {
   readonly prepare?: (page: Page) => Promise<void>;
 }
 
-const TAB_FRAME: StartMarks = { path: '/private/tabs', selectors: [FRAME_WITH_USER] };
+export const TAB_FRAME: StartMarks = { path: '/private/tabs', selectors: [FRAME_WITH_USER] };
 
 // Signs in (not timed), then opens the app again in a new page with the browser cache emptied.
 async function coldStart(browser: Browser): Promise<number> {

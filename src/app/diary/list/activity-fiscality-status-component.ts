@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { FiscalityStatus } from '@core';
 import { RegisteredIconPipe } from '../../shell/shared/icons/icon-set';
+import { IconSvgComponent } from '../../shell/shared/icons/icon-svg-component';
 import { fiscalityClass } from './diary-rows';
 
 /** The carpool fiscality of a commute, as a coloured round badge. */
 @Component({
   selector: 'activity-fiscality-status',
-  imports: [FontAwesomeModule, RegisteredIconPipe],
+  imports: [IconSvgComponent, RegisteredIconPipe],
   template: `
     <span class="fiscality-badge" [class]="colourClass()" aria-hidden="true">
-      <fa-icon [icon]="'dollar-sign' | registeredIcon"></fa-icon>
+      <icon-svg [icon]="'dollar-sign' | registeredIcon"></icon-svg>
     </span>
   `,
   styleUrl: './activity-fiscality-status-component.scss',

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ActivityDay } from '@core';
-import { IonItem } from '@ionic/angular/standalone';
 import { ActivityIconComponent } from '../../carpool/widgets/activity-icon/activity-icon-component';
 import { ActivityService } from '../activity-service';
 import { ActivityFiscalityStatusComponent } from './activity-fiscality-status-component';
@@ -12,7 +11,6 @@ import { activityRow } from './diary-rows';
 @Component({
   selector: 'activity-item',
   imports: [
-    IonItem,
     ActivityIconComponent,
     DiaryItemDescriptionComponent,
     ActivityFiscalityStatusComponent,

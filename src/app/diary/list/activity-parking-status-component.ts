@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { Activity } from '@core';
 import { RegisteredIconPipe } from '../../shell/shared/icons/icon-set';
+import { IconSvgComponent } from '../../shell/shared/icons/icon-svg-component';
 import { ActivityService } from '../activity-service';
 import { parkingBadge } from './diary-rows';
 
 /** The parking part of a row: requested, released, allocated or cancelled. */
 @Component({
   selector: 'activity-parking-status',
-  imports: [FontAwesomeModule, RegisteredIconPipe],
+  imports: [IconSvgComponent, RegisteredIconPipe],
   templateUrl: './activity-parking-status-component.html',
   styleUrl: './activity-parking-status-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -108,7 +108,7 @@ describe('DiaryListPage', () => {
   it('opens the editor with the whole activity from its second day', async () => {
     const view = render();
     await view.open([commuteJson(1, '2026-12-21T08:00', '2026-12-23T17:30')]);
-    view.rows('2026-12-22')[0].row.querySelector<HTMLElement>('ion-item')?.click();
+    view.rows('2026-12-22')[0].row.querySelector<HTMLElement>('button')?.click();
 
     const [[path]] = view.router.navigate.mock.calls as unknown as [string[]][];
     expect(path.slice(0, 2)).toEqual(['/private/tabs/diary', 'activities']);
@@ -183,7 +183,7 @@ describe('DiaryListPage', () => {
 
     const request = view.rows('2026-12-21')[0].row;
     expect(request.querySelector('.diary-item-description.to-be-approved')).not.toBeNull();
-    expect(request.querySelector('activity-icon.to-be-approved[slot="end"]')).not.toBeNull();
+    expect(request.querySelector('activity-icon.end-icon.to-be-approved')).not.toBeNull();
 
     const cancelled = view.rows('2026-12-22')[0];
     expect(cancelled.title).toBe('Home - Office');

@@ -114,7 +114,7 @@ describe('TripTitleComponent', () => {
   });
 
   it('draws the transport icon unless told not to', () => {
-    expect(render(trip()).element.querySelector('activity-icon fa-icon')).not.toBeNull();
+    expect(render(trip()).element.querySelector('activity-icon svg')).not.toBeNull();
     TestBed.resetTestingModule();
     const hidden = render(trip(), { showTransportImage: false });
     expect(hidden.element.querySelector('activity-icon')).toBeNull();
@@ -127,7 +127,7 @@ describe('ActivityIconComponent', () => {
     const fixture = TestBed.createComponent(ActivityIconComponent);
     fixture.componentRef.setInput('activity', value);
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelector('fa-icon');
+    return (fixture.nativeElement as HTMLElement).querySelector('icon-svg');
   }
 
   it.each([
