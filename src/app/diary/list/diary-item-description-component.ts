@@ -1,12 +1,7 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ActivityDay } from '@core';
-import { TranslateService } from '@ngx-translate/core';
-import { marker } from '../../shell/i18n/marker';
 import { ActivityService } from '../activity-service';
-
-const DAY = marker('day');
-const UNTIL = marker('until');
+import { DAY, DiaryRowWords, UNTIL } from './diary-row-words';
 
 /** The text of a row: its title, its day among the activity's days, and its hours. */
 @Component({
@@ -19,12 +14,10 @@ export class DiaryItemDescriptionComponent {
   readonly splittedActivity = input.required<ActivityDay>();
   readonly title = input<string>();
 
-  private readonly words: Signal<Record<string, string>>;
-
   readonly text = computed(() => {
     this.activityService.revision();
     const row = this.splittedActivity();
-    const words = this.words();
+    const words = this.rowWords.words();
     return {
       toBeApproved: row.activity.mustBeApproved(),
       days: row.isSingleDay() ? undefined : row.formatDays(words[DAY]),
@@ -33,11 +26,7 @@ export class DiaryItemDescriptionComponent {
   });
 
   constructor(
-    translate: TranslateService,
+    private readonly rowWords: DiaryRowWords,
     private readonly activityService: ActivityService,
-  ) {
-    this.words = toSignal(translate.stream([DAY, UNTIL]), {
-      initialValue: { [DAY]: DAY, [UNTIL]: UNTIL },
-    });
-  }
+  ) {}
 }

@@ -25,6 +25,7 @@ import { ActivityCache } from '../activity-cache';
 import { ActivityService } from '../activity-service';
 import { DiaryDayEntry, dayKey } from '../diary-window';
 import { DiaryDayComponent } from './diary-day-component';
+import { DiaryRowWords } from './diary-row-words';
 
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 250;
@@ -35,6 +36,7 @@ const SCROLL_DURATION_MS = 250;
   imports: [SharedModule, DiaryDayComponent],
   templateUrl: './diary-list-page.html',
   styleUrl: './diary-list-page.scss',
+  providers: [DiaryRowWords],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit {
