@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Activity } from '@core';
-import { RegisteredIconPipe } from '../../shell/shared/icons/icon-set';
-import { IconSvgComponent } from '../../shell/shared/icons/icon-svg-component';
+import { IconDrawingPipe } from '../../shell/shared/icons/icon-drawing-pipe';
 import { ActivityService } from '../activity-service';
 import { parkingBadge } from './diary-rows';
 
 /** The parking part of a row: requested, released, allocated or cancelled. */
 @Component({
   selector: 'activity-parking-status',
-  imports: [IconSvgComponent, RegisteredIconPipe],
+  imports: [IconDrawingPipe],
   templateUrl: './activity-parking-status-component.html',
   styleUrl: './activity-parking-status-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

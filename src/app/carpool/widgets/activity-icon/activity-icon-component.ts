@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
-import { IconSvgComponent } from '../../../shell/shared/icons/icon-svg-component';
+import { IconDrawingPipe } from '../../../shell/shared/icons/icon-drawing-pipe';
 
 /** What carries an icon of the registry and a colour group: an activity, a transport, a match. */
 export interface IconBearer {
@@ -13,7 +12,7 @@ export interface IconBearer {
 /** The icon of an activity, a transport or a match, in the colour of its kind. */
 @Component({
   selector: 'activity-icon',
-  imports: [IconSvgComponent, RegisteredIconPipe],
+  imports: [IconDrawingPipe],
   templateUrl: './activity-icon-component.html',
   styleUrl: './activity-icon-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

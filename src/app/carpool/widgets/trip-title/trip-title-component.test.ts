@@ -127,7 +127,7 @@ describe('ActivityIconComponent', () => {
     const fixture = TestBed.createComponent(ActivityIconComponent);
     fixture.componentRef.setInput('activity', value);
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelector('icon-svg');
+    return (fixture.nativeElement as HTMLElement).querySelector('svg');
   }
 
   it.each([
@@ -136,7 +136,7 @@ describe('ActivityIconComponent', () => {
   ])('colours a transport named %s by its group class', (name, expected) => {
     const shown = icon(Transport.build(transport(name)));
     expect(shown?.classList).toContain(expected);
-    expect(shown?.querySelector('svg')).not.toBeNull();
+    expect(shown?.querySelector('path')?.getAttribute('d')).toBeTruthy();
   });
 
   it.each([
