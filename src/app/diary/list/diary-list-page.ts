@@ -4,6 +4,7 @@ import {
   Component,
   ErrorHandler,
   OnInit,
+  computed,
   signal,
   viewChild,
 } from '@angular/core';
@@ -42,6 +43,13 @@ const SCROLL_DURATION_MS = 250;
 export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit {
   readonly activitiesPerDay = signal<Map<string, DiaryDayEntry>>(new Map());
   readonly days = signal<string[] | undefined>(undefined);
+  readonly entries = computed(() => {
+    const map = this.activitiesPerDay();
+    return (this.days() ?? []).flatMap((key) => {
+      const day = map.get(key);
+      return day ? [{ key, day }] : [];
+    });
+  });
   readonly content = viewChild(IonContent);
   private entered = false;
 
