@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Activity } from '@core';
-import { IconDrawingPipe } from '../../shell/shared/icons/icon-drawing-pipe';
+import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 import { ActivityService } from '../activity-service';
 import { parkingBadge } from './diary-rows';
 
 /** The parking part of a row: requested, released, allocated or cancelled. */
 @Component({
   selector: 'activity-parking-status',
-  imports: [IconDrawingPipe],
+  imports: [DrawIconDirective],
   templateUrl: './activity-parking-status-component.html',
   styleUrl: './activity-parking-status-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

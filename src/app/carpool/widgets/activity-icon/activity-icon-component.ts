@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IconDrawingPipe } from '../../../shell/shared/icons/icon-drawing-pipe';
+import { DrawIconDirective } from '../../../shell/shared/icons/draw-icon-directive';
 
 /** What carries an icon of the registry and a colour group: an activity, a transport, a match. */
 export interface IconBearer {
@@ -12,7 +12,7 @@ export interface IconBearer {
 /** The icon of an activity, a transport or a match, in the colour of its kind. */
 @Component({
   selector: 'activity-icon',
-  imports: [IconDrawingPipe],
+  imports: [DrawIconDirective],
   templateUrl: './activity-icon-component.html',
   styleUrl: './activity-icon-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
