@@ -22,6 +22,18 @@ export const RECORDED = {
   eva: { email: 'eva.wouters@acme.test', password: 'eva-dev-password' },
   /** The simple diary: nothing is added to past days. */
   iris: { email: 'iris.smet@acme.test', password: 'iris-dev-password' },
+  /** Chat without any conversation. */
+  gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
+  /** Two conversations, one of them with unread messages. */
+  hanna: { email: 'hanna.wouters@acme.test', password: 'hanna-dev-password' },
+  /** Starts conversations with his recent companions, one of whom cannot chat. */
+  ines: { email: 'ines.janssens@acme.test', password: 'ines-dev-password' },
+  /** A group conversation of more than one page of messages, in French. */
+  jonas: { email: 'jonas.peeters@acme.test', password: 'jonas-dev-password' },
+  /** A conversation of three to which members are added, in Dutch. */
+  kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
+  /** A conversation of two whose next message the chat stand-in may refuse. */
+  lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;
