@@ -18,7 +18,8 @@ async function openDiary(
   await page.locator('ion-tab-button[tab="diary"]').click();
   await expect(page).toHaveURL('/private/tabs/diary');
   expect((await firstWindow).ok()).toBe(true);
-  await expect(days(page).first()).toBeVisible();
+  // The days well after today are drawn a moment after the first ones.
+  await expect(days(page)).toHaveCount(42);
   return page;
 }
 
