@@ -124,7 +124,7 @@ test('a tap on a future day opens the creation page for that day', async ({ sign
 });
 
 test('the simple diary offers no addition on past days', async ({ signedInPage }) => {
-  const page = await openDiary(signedInPage, 'iris');
+  const page = await openDiary(signedInPage, 'simone');
   const keys = await listedKeys(page);
   const past = block(page, keys[0]);
   await expect(past.locator('.add-activity')).toHaveCount(0);
