@@ -18,6 +18,8 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** French, every feature: documents, 23 notifications, preferences and contacts of her own. */
+  elise: { email: 'elise.lambert@acme.test', password: 'elise-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../storage/base64';
 
 /** A file of the device's cache directory. */
 export interface CachedFile {
@@ -57,7 +58,11 @@ export class CapacitorCacheDirectory extends CacheDirectory {
             directory: Directory.Cache,
             encoding: Encoding.UTF8,
           })
-        : await Filesystem.writeFile({ path, data: toBase64(data), directory: Directory.Cache });
+        : await Filesystem.writeFile({
+            path,
+            data: toBase64(new Uint8Array(data)),
+            directory: Directory.Cache,
+          });
     this.forgetObjectAddress(written.uri);
     return { name, uri: written.uri };
   }
@@ -112,21 +117,4 @@ export class CapacitorCacheDirectory extends CacheDirectory {
     if (address) URL.revokeObjectURL(address);
     this.objectAddresses.delete(uri);
   }
-}
-
-function toBase64(data: ArrayBuffer): string {
-  const bytes = new Uint8Array(data);
-  let text = '';
-  // In slices, so a large file does not overflow the argument list.
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
-  return bytes;
 }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  computed,
+  input,
+} from '@angular/core';
 import { Document, User } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -22,7 +28,7 @@ export class DocumentListComponent {
 
   constructor(
     private readonly modalController: ModalController,
-    private readonly injector: Injector,
+    private readonly areaInjector: EnvironmentInjector,
   ) {
     addIcons({ documentTextOutline });
   }
@@ -31,8 +37,9 @@ export class DocumentListComponent {
     const modal = await this.modalController.create({
       component: DocumentViewerModalComponent,
       componentProps: { document },
+      htmlAttributes: { 'aria-label': document.title ?? '' },
       // The viewer's download service belongs to the documents area, not to the root.
-      injector: this.injector,
+      injector: this.areaInjector,
     });
     await modal.present();
   }

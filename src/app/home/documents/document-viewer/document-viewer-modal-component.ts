@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Document, ExternalLink } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
@@ -21,7 +21,8 @@ import { PinchZoomComponent } from '../pinch-zoom/pinch-zoom-component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentViewerModalComponent implements OnInit {
-  readonly document = input.required<Document>();
+  // A plain input: the UI kit's modals hand their properties over by assignment.
+  @Input({ required: true }) document!: Document;
   /** Absent until the download step ends, and for an address the viewer may not load. */
   readonly url = signal<SafeResourceUrl | undefined>(undefined);
   readonly urlAsString = signal<string | undefined>(undefined);
@@ -37,7 +38,7 @@ export class DocumentViewerModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const document = this.document();
+    const document = this.document;
     this.loaderService
       .around(defer(() => this.localOrOwnAddress(document)))
       .subscribe((address) => {
@@ -51,7 +52,7 @@ export class DocumentViewerModalComponent implements OnInit {
   }
 
   open(): void {
-    const address = ExternalLink.webAddress(this.document().url);
+    const address = ExternalLink.webAddress(this.document.url);
     if (address) void this.systemBrowser.open(address);
   }
 

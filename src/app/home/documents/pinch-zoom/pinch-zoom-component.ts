@@ -40,7 +40,7 @@ export class PinchZoomComponent implements AfterViewInit, OnDestroy {
     this.panzoom = Panzoom(this.zoomed().nativeElement, {
       minScale: 1,
       maxScale: 6,
-      contain: 'outside',
+      // No containment: a page shorter than the screen would be pushed away to cover it.
       origin: '0 0',
     });
   }
