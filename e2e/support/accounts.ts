@@ -18,6 +18,26 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */
+  iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
+  /** Home: an organisation without logo, a user without any right. */
+  noe: { email: 'noe.simon@parkco.test', password: 'noe-dev-password' },
+  /** Home: asked to rate the app, which she has rated already. */
+  rita: { email: 'rita.janssens@acme.test', password: 'rita-dev-password' },
+  /** Home: one running and two incoming challenges. */
+  cleo: { email: 'cleo.dumont@acme.test', password: 'cleo-dev-password' },
+  /** Chat without any conversation. */
+  gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
+  /** Two conversations, one of them with unread messages. */
+  hanna: { email: 'hanna.wouters@acme.test', password: 'hanna-dev-password' },
+  /** Starts conversations with his recent companions, one of whom cannot chat. */
+  ines: { email: 'ines.janssens@acme.test', password: 'ines-dev-password' },
+  /** A group conversation of more than one page of messages, in French. */
+  jonas: { email: 'jonas.peeters@acme.test', password: 'jonas-dev-password' },
+  /** A conversation of three to which members are added, in Dutch. */
+  kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
+  /** A conversation of two whose next message the chat stand-in may refuse. */
+  lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
   /** French, every feature: documents, 23 notifications, preferences and contacts of her own. */
   elise: { email: 'elise.lambert@acme.test', password: 'elise-dev-password' },
 } as const;

@@ -8,6 +8,7 @@ import { OneListCache } from './one-list-cache';
 interface SwitchChanges {
   accepted: boolean | undefined;
   latest: number;
+  travelling: number;
   settled: Promise<void>;
 }
 
@@ -41,16 +42,22 @@ export class NotificationPreferenceService extends OneListCache<NotificationPref
     const key = JSON.stringify([type, channelId]);
     let changes = this.switchChanges.get(key);
     if (!changes) {
-      changes = { accepted: switches?.get(channelId), latest: 0, settled: Promise.resolve() };
+      changes = {
+        accepted: switches?.get(channelId),
+        latest: 0,
+        travelling: 0,
+        settled: Promise.resolve(),
+      };
       this.switchChanges.set(key, changes);
     }
     const state = changes;
     switches?.set(channelId, value);
     const turn = ++state.latest;
-    const sent = state.settled
-      .then(() =>
-        firstValueFrom(this.repository.update(type, channelId, value), { defaultValue: undefined }),
-      )
+    const send = () =>
+      firstValueFrom(this.repository.update(type, channelId, value), { defaultValue: undefined });
+    // Sent at once when nothing of this switch travels, else once the earlier changes ended.
+    const sent = (state.travelling === 0 ? send() : state.settled.then(send))
+      .finally(() => state.travelling--)
       .then(
         () => {
           state.accepted = value;
@@ -63,6 +70,7 @@ export class NotificationPreferenceService extends OneListCache<NotificationPref
           throw error;
         },
       );
+    state.travelling++;
     state.settled = sent.catch(() => undefined);
     return from(sent);
   }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { construct, flash, helpCircle, home, logOutOutline } from 'ionicons/icons';
 import { ConfigurationService } from '../../shell/config/configuration-service';
 import { LOGOUT_URL } from '../../shell/logout/logout-page';
-import { SystemBrowser } from '../../shell/platform/system-browser';
+import { SYSTEM_BROWSER, type SystemBrowser } from '../../shell/shared/system-browser';
 import { SharedModule } from '../../shell/shared/shared-module';
 import { PUBLISHER } from './publisher';
 
@@ -24,7 +24,7 @@ export class AboutPage {
 
   constructor(
     private readonly configurationService: ConfigurationService,
-    private readonly systemBrowser: SystemBrowser,
+    @Inject(SYSTEM_BROWSER) private readonly systemBrowser: SystemBrowser,
     private readonly navController: NavController,
   ) {
     this.version = configurationService.vorlaneApp.version;

@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Document } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
-import { SystemBrowser } from '../../shell/platform/system-browser';
-import { FakeSystemBrowser } from '../../shell/platform/testing/fake-system-browser';
+import { SYSTEM_BROWSER } from '../../shell/shared/system-browser';
+import { FakeSystemBrowser } from '../../shell/shared/testing/fake-system-browser';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { build, fullUserJson } from '../../shell/private-area/testing/users';
@@ -123,7 +123,7 @@ describe('DocumentViewerModalComponent', () => {
     const modals = { dismiss: vi.fn(async () => true) };
     const view = renderSignedInPage(DocumentPage, {
       providers: [
-        { provide: SystemBrowser, useValue: browser },
+        { provide: SYSTEM_BROWSER, useValue: browser },
         { provide: ModalController, useValue: modals },
         { provide: DocumentDownloadService, useValue: { downloadDocument: vi.fn(download) } },
       ],

@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, Inject } from '@angular/core';
 import { ExternalLink, Notification } from '@core';
-import { SystemBrowser } from '../../shell/platform/system-browser';
+import { SYSTEM_BROWSER, type SystemBrowser } from '../../shell/shared/system-browser';
 import { FromNowPipe } from '../../shell/shared/pipes/from-now-pipe';
 import { SharedModule } from '../../shell/shared/shared-module';
-
-const ALTERNATIVE_WINDOW_FEATURES = 'location=yes,hardwareback=yes';
 
 /** One notification: its icon, its text, its suggested alternative and its age. */
 @Component({
@@ -21,10 +19,10 @@ export class NotificationItemComponent {
     ExternalLink.webAddress(this.notification().mobilityAlternativeLink()),
   );
 
-  constructor(private readonly systemBrowser: SystemBrowser) {}
+  constructor(@Inject(SYSTEM_BROWSER) private readonly systemBrowser: SystemBrowser) {}
 
   openAlternative(): void {
     const address = this.alternative();
-    if (address) void this.systemBrowser.open(address, ALTERNATIVE_WINDOW_FEATURES);
+    if (address) void this.systemBrowser.open(address);
   }
 }

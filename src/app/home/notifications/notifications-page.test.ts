@@ -3,9 +3,9 @@ import { APP_INITIALIZER } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { NotificationListService } from '@core';
-import { SystemBrowser } from '../../shell/platform/system-browser';
+import { SYSTEM_BROWSER } from '../../shell/shared/system-browser';
 import { registerIconSet } from '../../shell/shared/icons/icon-set';
-import { FakeSystemBrowser } from '../../shell/platform/testing/fake-system-browser';
+import { FakeSystemBrowser } from '../../shell/shared/testing/fake-system-browser';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { build, fullUserJson } from '../../shell/private-area/testing/users';
@@ -37,7 +37,7 @@ function render() {
   const view = renderSignedInPage(NotificationsPage, {
     user: build(fullUserJson()),
     providers: [
-      { provide: SystemBrowser, useValue: browser },
+      { provide: SYSTEM_BROWSER, useValue: browser },
       {
         provide: APP_INITIALIZER,
         multi: true,
@@ -152,8 +152,6 @@ describe('NotificationsPage', () => {
     const anchor = view.element.querySelector<HTMLElement>('.notification-alternative');
     expect(anchor !== null).toBe(opened !== undefined);
     anchor?.click();
-    expect(view.browser.opened).toEqual(
-      opened ? [{ url: opened, features: 'location=yes,hardwareback=yes' }] : [],
-    );
+    expect(view.browser.urls).toEqual(opened ? [opened] : []);
   });
 });

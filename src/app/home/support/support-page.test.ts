@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SystemBrowser } from '../../shell/platform/system-browser';
-import { FakeSystemBrowser } from '../../shell/platform/testing/fake-system-browser';
+import { SYSTEM_BROWSER } from '../../shell/shared/system-browser';
+import { FakeSystemBrowser } from '../../shell/shared/testing/fake-system-browser';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { userWithOrganisation } from '../../shell/private-area/testing/users';
@@ -28,7 +28,7 @@ function render(contacts: object[] = CONTACTS) {
   const browser = new FakeSystemBrowser();
   const view = renderSignedInPage(SupportPage, {
     user: userWithOrganisation({ contacts }),
-    providers: [{ provide: SystemBrowser, useValue: browser }],
+    providers: [{ provide: SYSTEM_BROWSER, useValue: browser }],
   });
   const answer = (faq: object[] | 'fail', advantages: object[]) => {
     const faqRequest = view.controller.expectOne(

@@ -5,13 +5,14 @@ import {
   OnInit,
   computed,
   signal,
+  Inject,
 } from '@angular/core';
 import { AdvantageDescriptionService, FaqService, OrganisationContact } from '@core';
 import { addIcons } from 'ionicons';
 import { call, chevronDown, chevronUp, hammer, mail, person } from 'ionicons/icons';
 import { forkJoin, map } from 'rxjs';
 import { ConfigurationService } from '../../shell/config/configuration-service';
-import { SystemBrowser } from '../../shell/platform/system-browser';
+import { SYSTEM_BROWSER, type SystemBrowser } from '../../shell/shared/system-browser';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { LoaderService } from '../../shell/shared/loader-service';
@@ -43,7 +44,7 @@ export class SupportPage extends UserAwarePage implements OnInit {
     private readonly faqRepository: FaqService,
     private readonly advantageRepository: AdvantageDescriptionService,
     private readonly loader: LoaderService,
-    private readonly systemBrowser: SystemBrowser,
+    @Inject(SYSTEM_BROWSER) private readonly systemBrowser: SystemBrowser,
     private readonly errorHandler: ErrorHandler,
   ) {
     super(loggedInService);

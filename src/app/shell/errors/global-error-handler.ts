@@ -5,6 +5,7 @@ import {
   ActivityValidationErrors,
   ApplicationError,
   DiskSpaceError,
+  describeFailure,
   IgnoredError,
   ServerMessageError,
   UnknownError,
@@ -12,6 +13,7 @@ import {
 import { ConfigurationService } from '../config/configuration-service';
 import { ERROR_LOGOUT, ErrorLogout } from './error-logout';
 import { ERROR_TRACKER, ErrorTracker } from './error-tracker';
+import { escapeHtml } from '../shared/escape-html';
 
 /** Messages of the platform's own components that tell nothing the user can act on. */
 export const IGNORED_FRAGMENTS: readonly string[] = [
@@ -41,12 +43,13 @@ export class GlobalErrorHandler implements ErrorHandler {
   ) {}
 
   handleError(thrown: unknown): void {
-    console.error(thrown);
+    // Only what names the failure: the value itself may carry an answer, its headers or a token.
+    console.error('Unhandled failure:', describeFailure(thrown));
     try {
       this.handleVorlaneError(this.convertToVorlaneError(thrown));
     } catch (failure) {
       // The handler must never throw into the code that reported the failure.
-      console.error('The error handler failed', failure);
+      console.error('The error handler failed', describeFailure(failure));
     }
   }
 
@@ -75,11 +78,14 @@ export class GlobalErrorHandler implements ErrorHandler {
     } else if (error instanceof ActivityValidationErrors) {
       console.log('Already handled by the activity-factory page');
     } else if (error instanceof IgnoredError) {
-      console.log('This error is ignored:', error.originalError);
+      console.log('This error is ignored:', describeFailure(error.originalError));
     } else if (error instanceof ServerMessageError) {
-      console.log('Human readable error received: ', error);
+      console.log('Human readable error received: ', describeFailure(error));
       // An empty message from the server would give an empty toast.
-      this.showToastError(error.message || this.translate.instant('Something went wrong.'));
+      // The toast renders markup: the server's text must show as the text it is.
+      this.showToastError(
+        error.message ? escapeHtml(error.message) : this.translate.instant('Something went wrong.'),
+      );
     } else {
       this.showToastError(this.translate.instant('Something went wrong.'));
     }
@@ -87,7 +93,7 @@ export class GlobalErrorHandler implements ErrorHandler {
 
   track(error: ApplicationError): void {
     if (!this.configurationService.errorTrackingEnabled) {
-      console.log('Unhandled error', error.originalError);
+      console.log('Unhandled error', describeFailure(error.originalError));
       return;
     }
     const original = error.originalError;
@@ -113,11 +119,13 @@ export class GlobalErrorHandler implements ErrorHandler {
     this.toastController
       .create({ message: text, duration: 2000, color: 'danger', position: 'bottom' })
       .then((toast) => toast.present())
-      .catch((failure: unknown) => console.error('Could not show the error toast', failure));
+      .catch((failure: unknown) =>
+        console.error('Could not show the error toast', describeFailure(failure)),
+      );
   }
 
   logout(cause: unknown): void {
-    console.log('Logout user because of error:', cause);
+    console.log('Logout user because of error:', describeFailure(cause));
     this.errorLogout.logout(cause);
   }
 }

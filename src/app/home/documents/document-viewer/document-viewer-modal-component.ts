@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal, Inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Document, ExternalLink } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close, openOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';
-import { SystemBrowser } from '../../../shell/platform/system-browser';
+import { SYSTEM_BROWSER, type SystemBrowser } from '../../../shell/shared/system-browser';
 import { LoaderService } from '../../../shell/shared/loader-service';
 import { SharedModule } from '../../../shell/shared/shared-module';
 import { DocumentDownloadService } from '../document-download-service';
@@ -31,7 +31,7 @@ export class DocumentViewerModalComponent implements OnInit {
     private readonly modalController: ModalController,
     private readonly sanitizer: DomSanitizer,
     private readonly downloadService: DocumentDownloadService,
-    private readonly systemBrowser: SystemBrowser,
+    @Inject(SYSTEM_BROWSER) private readonly systemBrowser: SystemBrowser,
     private readonly loaderService: LoaderService,
   ) {
     addIcons({ close, openOutline });

@@ -9,7 +9,7 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { IdentityProvider, IdentityProviderRepository } from '@core';
+import { IdentityProvider, IdentityProviderRepository, describeFailure } from '@core';
 import { addIcons } from 'ionicons';
 import { chevronDown, qrCodeOutline } from 'ionicons/icons';
 import {
@@ -34,6 +34,7 @@ import {
 import { QrCodeScanner } from '../scanner/qr-code-scanner';
 import { CameraAccessDeniedError, NativeBridgeMissingError } from '../scanner/scanner-errors';
 import { homeTarget } from './home-target';
+import { escapeHtml } from '../../shared/escape-html';
 
 export const LOOKUP_PAUSE_MS = 250;
 
@@ -155,7 +156,7 @@ export class LoginPage implements OnInit {
       } else if (error instanceof CameraAccessDeniedError) {
         await this.openQRCodeSettings();
       } else {
-        console.log('Error when preparing the QRCode scanner', error);
+        console.log('Error when preparing the QRCode scanner', describeFailure(error));
       }
     }
   }
@@ -165,7 +166,7 @@ export class LoginPage implements OnInit {
       htmlAttributes: { 'aria-label': this.translateService.instant('Sign in using QR Code') },
       message: this.translateService.instant(
         '{organisationName} does not allow you to use your username/password on mobile. Please use the QR Code button to log in.',
-        { organisationName: idp.name },
+        { organisationName: escapeHtml(idp.name) },
       ),
       buttons: [
         { text: this.translateService.instant('Cancel'), role: 'cancel' },
@@ -188,7 +189,9 @@ export class LoginPage implements OnInit {
           handler: () => {
             this.scanner
               .openSettings()
-              .catch((error: unknown) => console.log('Cannot open the settings', error));
+              .catch((error: unknown) =>
+                console.log('Cannot open the settings', describeFailure(error)),
+              );
           },
         },
       ],
@@ -198,7 +201,8 @@ export class LoginPage implements OnInit {
 
   goToHome(): void {
     const target = homeTarget(this.route.snapshot.queryParamMap.get('redirectTo'));
-    console.log('Go home with redirectTo=' + target);
+    // The path alone: a query may carry anything the link was given.
+    console.log('Go home with redirectTo=' + target.split(/[?#]/)[0]);
     void this.navController.navigateRoot(target);
   }
 
