@@ -141,7 +141,7 @@ test.describe('notifications', () => {
     );
     await page.locator('notification-item').last().scrollIntoViewIfNeeded();
     await page.locator('page-notifications ion-content').evaluate(async (content) => {
-      await (content as HTMLIonContentElement).scrollToBottom(0);
+      await (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
     });
     await second;
     // A further scroll may already ask for page 3: every row shows once all the same.
