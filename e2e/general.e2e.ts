@@ -244,7 +244,7 @@ test.describe('profile', () => {
   test('switches the texts to the chosen language before the server answers', async ({
     signedInPage,
   }) => {
-    const page = await signedInPage('elise');
+    const page = await signedInPage('paula');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/profile-settings', async (route) => {
@@ -252,11 +252,15 @@ test.describe('profile', () => {
       await route.fallback();
     });
     await page.goto('/private/profile');
-    await expect(page.locator('page-profile-settings ion-title')).toHaveText('Profil');
-    await page.locator('profile-setting-field ion-select').click();
-    await page.getByRole('radio', { name: 'English' }).click();
-    await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await expect(page.locator('page-profile-settings ion-title')).toHaveText('Profile');
+    await page.locator('profile-setting-field ion-select').click();
+    await page.getByRole('radio', { name: 'Français' }).click();
+    const put = page.waitForRequest(
+      (request) => request.url().endsWith('/api/profile-settings') && request.method() === 'PUT',
+    );
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    expect((await put).postDataJSON()).toEqual({ key: 'locale', value: 'fr-FR' });
+    await expect(page.locator('page-profile-settings ion-title')).toHaveText('Profil');
     release();
   });
 });
