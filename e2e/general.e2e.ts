@@ -104,6 +104,7 @@ test.describe('documents', () => {
     const viewer = page.locator('document-viewer-modal');
     await expect(viewer.locator('ion-title')).toHaveText('Rapport annuel');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(viewer.locator('.pdf-failed')).toHaveText('Ce document n’a pas pu être affiché.');
     await viewer.locator('.viewer-close').click();
     await expect(viewer).toHaveCount(0);
 

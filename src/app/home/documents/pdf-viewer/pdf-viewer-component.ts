@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 
 // Served beside the app's assets; the renderer itself loads only when a PDF is opened.
@@ -19,9 +20,10 @@ export const PDF_WORKER_ADDRESS = 'assets/pdfjs/pdf.worker.min.mjs';
  */
 @Component({
   selector: 'pdf-viewer',
+  imports: [TranslatePipe],
   template: `<div class="pages" #pages></div>
     @if (failed()) {
-      <p class="pdf-failed">{{ failed() }}</p>
+      <p class="pdf-failed ion-padding">{{ 'This document could not be shown.' | translate }}</p>
     }`,
   styles: `
     :host {
@@ -37,7 +39,7 @@ export const PDF_WORKER_ADDRESS = 'assets/pdfjs/pdf.worker.min.mjs';
 })
 export class PdfViewerComponent implements OnDestroy {
   readonly src = input<string>();
-  readonly failed = signal<string | undefined>(undefined);
+  readonly failed = signal(false);
 
   private readonly pages = viewChild.required<ElementRef<HTMLElement>>('pages');
   private loading?: PDFDocumentLoadingTask;
@@ -71,7 +73,7 @@ export class PdfViewerComponent implements OnDestroy {
       await this.draw();
     } catch (error) {
       console.log('Error when showing a PDF', error);
-      this.failed.set(String(error));
+      this.failed.set(true);
     }
   }
 
