@@ -93,7 +93,7 @@ test.describe('documents', () => {
     expect(downloads).toHaveLength(firstViews);
   });
 
-  test('a failing address still opens the viewer, and a spreadsheet is not shown but opens outside', async ({
+  test('a failing address still opens the viewer, a picture shows, and a spreadsheet is not shown but opens outside', async ({
     signedInPage,
   }) => {
     const page = await signedInPage('elise');
@@ -105,6 +105,15 @@ test.describe('documents', () => {
     await expect(viewer.locator('ion-title')).toHaveText('Rapport annuel');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(viewer.locator('.pdf-failed')).toHaveText('Ce document n’a pas pu être affiché.');
+    await viewer.locator('.viewer-close').click();
+    await expect(viewer).toHaveCount(0);
+
+    await page.locator('.document-row', { hasText: "Plan d'accès" }).click();
+    const picture = viewer.locator('img.viewer-image');
+    await expect(picture).toBeInViewport();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(300);
     await viewer.locator('.viewer-close').click();
     await expect(viewer).toHaveCount(0);
 
