@@ -18,6 +18,8 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+  // A screen has settled once its loading overlay is gone.
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const blocking = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
