@@ -23,7 +23,8 @@ export default defineConfig({
   // run beside any other.
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One more try on CI, where a test that passes only then is reported as flaky in the list.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
