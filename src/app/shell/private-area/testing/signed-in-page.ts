@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { User } from '@core';
 import { NavController } from '@ionic/angular/standalone';
@@ -26,7 +26,7 @@ export interface SignedInPageOptions {
   /** The chat user that user is connected to; without one the connection never answers. */
   readonly chatUser?: QuorelMe;
   /** More providers, or replacements of the ones given here. */
-  readonly providers?: Provider[];
+  readonly providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
