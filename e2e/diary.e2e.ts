@@ -18,7 +18,8 @@ async function openDiary(
   await page.locator('ion-tab-button[tab="diary"]').click();
   await expect(page).toHaveURL('/private/tabs/diary');
   expect((await firstWindow).ok()).toBe(true);
-  await expect(days(page).first()).toBeVisible();
+  // The days well after today are drawn a moment after the first ones.
+  await expect(days(page)).toHaveCount(42);
   return page;
 }
 
@@ -123,7 +124,7 @@ test('a tap on a future day opens the creation page for that day', async ({ sign
 });
 
 test('the simple diary offers no addition on past days', async ({ signedInPage }) => {
-  const page = await openDiary(signedInPage, 'iris');
+  const page = await openDiary(signedInPage, 'simone');
   const keys = await listedKeys(page);
   const past = block(page, keys[0]);
   await expect(past.locator('.add-activity')).toHaveCount(0);

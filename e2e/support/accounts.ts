@@ -21,7 +21,15 @@ export const RECORDED = {
   /** The complete diary with a row of every kind, and activities six weeks ahead. */
   eva: { email: 'eva.wouters@acme.test', password: 'eva-dev-password' },
   /** The simple diary: nothing is added to past days. */
-  iris: { email: 'iris.smet@acme.test', password: 'iris-dev-password' },
+  simone: { email: 'simone.smet@acme.test', password: 'simone-dev-password' },
+  /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */
+  iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
+  /** Home: an organisation without logo, a user without any right. */
+  noe: { email: 'noe.simon@parkco.test', password: 'noe-dev-password' },
+  /** Home: asked to rate the app, which she has rated already. */
+  rita: { email: 'rita.janssens@acme.test', password: 'rita-dev-password' },
+  /** Home: one running and two incoming challenges. */
+  cleo: { email: 'cleo.dumont@acme.test', password: 'cleo-dev-password' },
   /** Chat without any conversation. */
   gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
   /** Two conversations, one of them with unread messages. */

@@ -33,17 +33,24 @@ function render(user: User = userWithOrganisation(COMPLETE)) {
   const { fixture, element, controller } = view;
   const block = (id: string) => element.querySelector(`[id="${id}"]`) as HTMLElement;
   const held = (key: string) => `${key}T00:00:00.000Z`;
+  // The days well after today are drawn once the browser is idle, a moment later.
+  const settle = async () => {
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
   return {
     ...view,
     router,
     scroll,
+    settle,
     /** The first load as the page's view starts it, answered with these activities. */
     open: async (answer: Json[] | 'fail' = []) => {
       const request = controller.expectOne((candidate) => candidate.url === ACTIVITIES);
       if (answer === 'fail') request.flush({}, { status: 500, statusText: 'Server Error' });
       else request.flush(answer);
-      fixture.detectChanges();
-      await fixture.whenStable();
+      await settle();
     },
     block: (key: string) => block(held(key)) ?? block('today'),
     rows: (key: string) =>
@@ -81,7 +88,7 @@ describe('DiaryListPage', () => {
     expect(view.loader.dismiss).toHaveBeenCalledExactlyOnceWith(view.overlay);
 
     expect(view.scroll).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(499);
     const today = view.element.querySelector('#today') as HTMLElement;
     expect(view.scroll).toHaveBeenCalledExactlyOnceWith(0, today.offsetTop, 250);
   });
@@ -227,7 +234,7 @@ describe('DiaryListPage', () => {
     const next = view.controller.expectOne((request) => request.url === ACTIVITIES);
     expect(next.request.params.get('startDate')).toBe('2027-01-24T00:00:00+01:00');
     next.flush([]);
-    view.fixture.detectChanges();
+    await view.settle();
     expect(scroll.target.complete).toHaveBeenCalledOnce();
     expect(view.element.querySelectorAll('.diary-day')).toHaveLength(84);
   });

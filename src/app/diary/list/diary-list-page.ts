@@ -50,6 +50,10 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
       return day ? [{ key, day }] : [];
     });
   });
+  /** The last day drawn with the first paint: a week after today. */
+  readonly eagerDays = computed(
+    () => this.entries().findIndex((entry) => this.activityService.isToday(entry.day.date)) + 7,
+  );
   readonly content = viewChild(IonContent);
   private entered = false;
 
