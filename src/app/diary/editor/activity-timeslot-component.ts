@@ -43,6 +43,7 @@ export function timeslotText(
       </ion-label>
     </ion-item>
   `,
+  styleUrl: './editor-line.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityTimeslotComponent implements OnInit {
