@@ -44,6 +44,8 @@ export const RECORDED = {
   kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
+  /** French, every feature: documents, 23 notifications, preferences and contacts of her own. */
+  elise: { email: 'elise.lambert@acme.test', password: 'elise-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;
