@@ -9,32 +9,14 @@ import { ParkingSpotReleaseStatusComponent } from './parking-spot-release-status
 @Component({
   selector: 'out-of-office-editor',
   imports: [IonList, ActivityEditorHeaderComponent, ParkingSpotReleaseStatusComponent],
-  template: `
-    @let absence = shown();
-    <activity-editor-header
-      [title]="title"
-      [icon]="icon"
-      [classes]="['vorlane-toolbar-orange']"
-      [canDelete]="absence.canBeDeleted()"
-      [timeslot]="absence.timeslot"
-      [diaryUrl]="diaryUrl()"
-      (askedForDeletion)="openDeletion()"
-    >
-      <ion-list>
-        @if (user().canReleaseParkingSpots || absence.parkingSpotRelease) {
-          <parking-spot-release-status
-            [parkingSpotRelease]="absence.parkingSpotRelease"
-            [past]="absence.timeslot.isInThePast()"
-            [user]="user()"
-          ></parking-spot-release-status>
-        }
-      </ion-list>
-    </activity-editor-header>
-  `,
+  templateUrl: './out-of-office-editor-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'activity-editor' },
 })
 export class OutOfOfficeEditorComponent extends AbstractActivityEditorComponent<OutOfOffice> {
+  /** The simple diary's absence stands for the release, so the release line always shows. */
+  protected readonly alwaysShowsRelease: boolean = false;
+
   protected createTitle(): string | undefined {
     return this.activity().outOfOfficeType?.title;
   }
