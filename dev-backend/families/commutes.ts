@@ -19,6 +19,7 @@ import { type Json, record } from '../readers';
 import { newId, recordedFor } from '../recorded';
 import {
   type Deletion,
+  NOT_EDITABLE,
   deleteFrom,
   type ValidationError,
   durationBetween,
@@ -60,6 +61,8 @@ export interface RecordedCommute extends Moment {
   parkingSpotRequest?: RecordedParkingRequest;
   /** The carpool fiscality the server computed, as it sends it. */
   fiscalityCarpoolingStatus?: { status: 'SUCCESS' | 'WARNING' | 'FAILED'; message: string };
+  /** Every change of this commute is refused as too late, as for a commute being settled. */
+  refusesChanges?: boolean;
 }
 
 /** A commute to create, read from the app's body. */
@@ -322,6 +325,84 @@ export function deleteCommute(
   return outcome;
 }
 
+// Changes of a recorded commute
+
+export function findCommute(
+  context: BackendContext,
+  caller: Caller,
+  id: number,
+): RecordedCommute | undefined {
+  return commutesOf(context, caller).find((commute) => commute.id === id);
+}
+
+/** Why a change of the commute is refused, or nothing when it may change. */
+export function changeRefusal(commute: RecordedCommute): ValidationError | undefined {
+  if (commute.refusesChanges || periodOf(commute).start < windowOf(false).lower) {
+    return NOT_EDITABLE;
+  }
+  return undefined;
+}
+
+export function makeDriver(commute: RecordedCommute, userId: number): boolean {
+  if (!commute.companions.some((companion) => companion.id === userId)) return false;
+  for (const companion of commute.companions) companion.driver = companion.id === userId;
+  return true;
+}
+
+export function addCompanion(commute: RecordedCommute, userId: number): void {
+  if (!commute.companions.some((companion) => companion.id === userId)) {
+    commute.companions.push({ id: userId, driver: false });
+  }
+}
+
+export function removeCompanion(commute: RecordedCommute, userId: number): boolean {
+  const index = commute.companions.findIndex((companion) => companion.id === userId);
+  if (index < 0) return false;
+  commute.companions.splice(index, 1);
+  return true;
+}
+
+/** Moves a waiting request to another site of the caller's; false when there is no such site. */
+export function moveParkingRequest(
+  context: BackendContext,
+  caller: Caller,
+  commute: RecordedCommute,
+  siteId: number,
+): boolean {
+  const request = commute.parkingSpotRequest;
+  const site = parkingOf(context, caller).parkingSites.find((item) => item.id === siteId);
+  if (!request || !site) return false;
+  request.parkingSiteId = siteId;
+  return true;
+}
+
+/** Gives the allocated spot back; false when there is none to give back. */
+export function cancelAllocation(commute: RecordedCommute, allocationId: number): boolean {
+  const allocation = commute.parkingSpotRequest?.allocation;
+  if (!allocation || allocation.id !== allocationId || allocation.cancelled) return false;
+  if (periodOf(commute).start <= Date.now()) return false;
+  allocation.cancelled = true;
+  return true;
+}
+
+export function requestJson(
+  context: BackendContext,
+  caller: Caller,
+  commute: RecordedCommute,
+): Json | undefined {
+  const request = commute.parkingSpotRequest;
+  const sites = parkingOf(context, caller).parkingSites;
+  return request && parkingRequestJson(sites, request, periodOf(commute));
+}
+
+export function allocationJson(
+  context: BackendContext,
+  caller: Caller,
+  commute: RecordedCommute,
+): Json | undefined {
+  return record(requestJson(context, caller, commute)?.['parkingSpotAllocation']);
+}
+
 // The answers
 
 export function commuteJson(
@@ -360,7 +441,7 @@ export function commuteJson(
   };
 }
 
-function parkingRequestJson(
+export function parkingRequestJson(
   sites: ParkingSite[],
   request: RecordedParkingRequest,
   period: Period,

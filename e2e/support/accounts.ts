@@ -20,6 +20,8 @@ export const RECORDED = {
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
   /** The complete diary with a row of every kind, and activities six weeks ahead. */
   eva: { email: 'eva.wouters@acme.test', password: 'eva-dev-password' },
+  /** The activity editor: a shared commute, a cancellable spot, refused changes, a guest. */
+  edith: { email: 'edith.vos@acme.test', password: 'edith-dev-password' },
   /** The simple diary: nothing is added to past days. */
   simone: { email: 'simone.smet@acme.test', password: 'simone-dev-password' },
   /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */

@@ -120,6 +120,7 @@ export { TripFrequency } from './models/trip-frequency';
 export { CommuteTrip } from './models/commute-trip';
 export { Transport, type TransportTrips } from './models/transport';
 export type { AddressRecord } from './models/address-record';
+export { formattedFirst } from './models/address-record';
 export type { TripDraft } from './models/trip-draft';
 export { SimpleActivityTypes } from './models/simple-activity-types';
 export { ActivityTypeService, type ActivityTypeChange } from './services/activity-type-service';

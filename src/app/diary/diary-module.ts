@@ -11,7 +11,7 @@ const routes: Routes = [
     path: '',
     loadChildren: () => import('./list/diary-list-page-module').then((m) => m.DiaryListPageModule),
   },
-  // Placeholders until the creation page and the editor are built.
+  // A placeholder until the creation page is built.
   {
     path: 'activities/new',
     component: AreaPlaceholderPage,
@@ -20,8 +20,8 @@ const routes: Routes = [
   },
   {
     path: 'activities/:id/edit',
-    component: AreaPlaceholderPage,
-    data: { title: marker('Edit activity'), back: true },
+    loadChildren: () =>
+      import('./editor/activity-editor-page-module').then((m) => m.ActivityEditorPageModule),
   },
 ];
 

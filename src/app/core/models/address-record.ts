@@ -14,6 +14,11 @@ export function formatted(address: AddressRecord | undefined): string {
   return address?.userFormattedAddress || address?.formattedAddress || address?.locality || '';
 }
 
+/** The formatted address, else the user's own text. */
+export function formattedFirst(address: AddressRecord | undefined): string {
+  return address?.formattedAddress || address?.userFormattedAddress || '';
+}
+
 /** The locality, else the start of the user's own text. */
 export function shortForm(address: AddressRecord | undefined): string {
   return address?.locality || address?.userFormattedAddress?.substring(0, 10) || '';

@@ -36,6 +36,21 @@ export class ParkingSpotRequest {
     return list?.map((item) => ParkingSpotRequest.build(item)).filter(isPresent) ?? [];
   }
 
+  /** The same request with another charger wish; the request's fields stay read-only. */
+  withEvCharger(requestsEvCharger: boolean): ParkingSpotRequest {
+    return new ParkingSpotRequest(
+      this.id,
+      this.createdAt,
+      this.isEditable,
+      this.parkingSite,
+      this.nextExecutionTime,
+      requestsEvCharger,
+      this.mobilityAlternativeLink,
+      this.attempted,
+      this.parkingSpotAllocation,
+    );
+  }
+
   isAllocated(): boolean {
     return isPresent(this.parkingSpotAllocation);
   }

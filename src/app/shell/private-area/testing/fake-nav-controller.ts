@@ -6,4 +6,5 @@ export class FakeNavController {
   readonly navigateForward = vi.fn(async (..._: unknown[]) => true);
   readonly navigateBack = vi.fn(async (..._: unknown[]) => true);
   readonly back = vi.fn();
+  readonly pop = vi.fn(async () => undefined);
 }

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { BookingGuest } from '@core';
+import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
+import { bookingGuestModalOptions } from '../widgets/booking-guest/booking-guest-modal-component';
+
+/** The guest of a resource usage; a changed guest is handed to the editor to send. */
+@Component({
+  selector: 'booking-guest-editor',
+  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  template: `
+    <ion-item lines="none" button detail [disabled]="editing()" (click)="open()">
+      <svg slot="start" class="line-icon" [appDrawIcon]="['fas', 'user']"></svg>
+      <ion-label>
+        <h3>{{ 'Guest' | translate }}</h3>
+        <p class="guest-name">{{ guest()?.fullName || guest()?.email || '---' }}</p>
+      </ion-label>
+    </ion-item>
+  `,
+  styleUrl: './editor-line.scss',
+  // The guest modal is opened from the signed-in area, like the creation form's.
+  providers: [ModalController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookingGuestEditorComponent {
+  readonly guest = input<BookingGuest>();
+  readonly editable = input(true);
+  readonly editing = input(false);
+  readonly guestUpdated = output<BookingGuest>();
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly translate: TranslateService,
+  ) {}
+
+  async open(): Promise<void> {
+    if (this.editing()) return;
+    const modal = await this.modalController.create(
+      bookingGuestModalOptions(this.translate, this.guest(), this.editable()),
+    );
+    await modal.present();
+    const { data } = await modal.onWillDismiss<{ guest?: BookingGuest }>();
+    const guest = data?.guest;
+    if (guest && this.editable() && !BookingGuest.equals(guest, this.guest())) {
+      this.guestUpdated.emit(guest);
+    }
+  }
+}
