@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { marker } from '../shell/i18n/marker';
 import { AreaPlaceholderPage } from '../shell/private-area/area-placeholder-page';
+import { ActivityFormModule } from './activity-form-module';
 
 // Placeholders until the screens are built.
 const routes: Routes = [
@@ -21,5 +22,5 @@ const routes: Routes = [
 ];
 
 /** The diary tab: the list, activity creation and the activity editor. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [ActivityFormModule.forRoot(), RouterModule.forChild(routes)] })
 export class DiaryModule {}
