@@ -17,6 +17,8 @@ import { LoggedInService } from '../../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../../shell/private-area/user-aware-page';
 import { ActivityPreferenceService } from '../activity-preference-service';
 import { factoryKindName } from './activity-factory-groups';
+import { OutOfOfficeFactoryComponent } from '../out-of-office/out-of-office-factory-component';
+import { ParkingSpotReleaseFactoryComponent } from '../out-of-office/parking-spot-release-factory-component';
 import { ActivityFactorySelectorComponent } from './activity-factory-selector-component';
 
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -24,7 +26,11 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 /** Picks a kind of activity for a day, then shows that kind's form. */
 @Component({
   selector: 'page-activity-factory',
-  imports: [ActivityFactorySelectorComponent],
+  imports: [
+    ActivityFactorySelectorComponent,
+    OutOfOfficeFactoryComponent,
+    ParkingSpotReleaseFactoryComponent,
+  ],
   templateUrl: './activity-factory-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
