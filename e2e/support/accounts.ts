@@ -38,6 +38,10 @@ export const RECORDED = {
   kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
+  /** Creation forms: every kind of activity, an assigned parking spot, an empty diary. */
+  ophelie: { email: 'ophelie.lambert@acme.test', password: 'ophelie-dev-password' },
+  /** Creation forms: the same kinds without an assigned parking spot. */
+  olivier: { email: 'olivier.dupont@acme.test', password: 'olivier-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;

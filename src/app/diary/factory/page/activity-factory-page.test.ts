@@ -154,7 +154,7 @@ describe('ActivityFactoryPage', () => {
     expect(toasts.shown).toEqual([
       { message: 'Saved!', duration: 2000, position: 'bottom', color: 'success' },
     ]);
-    expect(navController.back).toHaveBeenCalledTimes(1);
+    expect(navController.navigateBack).toHaveBeenCalledWith('/private/tabs/diary');
     await expect(page.canDeactivate()).resolves.toBe(true);
   });
 
@@ -163,7 +163,7 @@ describe('ActivityFactoryPage', () => {
     await settle(fixture);
     await page.onCreated([]);
     expect(toasts.shown).toEqual([]);
-    expect(navController.back).toHaveBeenCalledTimes(1);
+    expect(navController.navigateBack).toHaveBeenCalledWith('/private/tabs/diary');
   });
 
   it('refuses to read a kind under another kind', async () => {

@@ -93,7 +93,7 @@ export class ActivityFactoryPage extends UserAwarePage implements OnInit, CanCom
       await toast.present();
     }
     this.created = true;
-    this.navController.back();
+    await this.navController.navigateBack(this.diaryUrl);
   }
 
   async canDeactivate(): Promise<boolean> {

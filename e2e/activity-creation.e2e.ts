@@ -1,0 +1,100 @@
+import type { Page, Request } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Next week's Monday, written as the diary writes a day. */
+function nextMonday(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + ((8 - day.getDay()) % 7 || 7));
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function openCreation(page: Page): Promise<void> {
+  await page.goto(`/private/tabs/diary/activities/new?day=${nextMonday()}`);
+}
+
+const selector = (page: Page) => page.locator('activity-factory-selector');
+const row = (page: Page, text: string) => selector(page).locator('ion-item', { hasText: text });
+
+function savedBodies(page: Page): Promise<Request> {
+  return page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/activities'),
+  );
+}
+
+test('lists the kinds in their groups and asks before leaving a chosen form', async ({
+  signedInPage,
+}) => {
+  const page = await signedInPage('ophelie');
+  await openCreation(page);
+
+  const labels = selector(page).locator('ion-item ion-label');
+  await expect(labels.first()).toHaveText('Request a parking spot');
+  const texts = await labels.allTextContents();
+  expect(texts[0]).toBe('Request a parking spot');
+  expect(texts[1]).toBe('Release my parking spot');
+  expect(texts.slice(2, 5)).toEqual([
+    'Book: Desks',
+    'Book: Visitor parking',
+    'Book: Meeting rooms',
+  ]);
+  expect(texts).toContain('Record: Car');
+  await expect(row(page, 'Record: Holiday')).toHaveClass(/activity-type-out/);
+  await expect(row(page, 'Record: Car')).not.toHaveClass(/activity-type-out/);
+  await expectNoSeriousA11yViolations(page);
+
+  await row(page, 'Record: Holiday').click();
+  const form = page.locator('out-of-office-factory');
+  await expect(form.locator('timeslot-picker')).toBeVisible();
+  await expect(form.locator('.factory-release')).toContainText('I agree to share my parking spot.');
+  await expect(form.locator('activity-preview')).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
+
+  await form.locator('ion-back-button').click();
+  const question = page.locator('ion-alert');
+  await expect(question).toContainText('Are you sure you want to cancel without saving?');
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(form.locator('ion-toggle')).toHaveJSProperty('checked', true);
+  await expect(page).toHaveURL(/activities\/new/);
+
+  await form.locator('ion-back-button').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/private\/tabs\/diary$/);
+});
+
+test('saves a whole-day absence that releases the spot, and says "Saved!"', async ({
+  signedInPage,
+}) => {
+  const page = await signedInPage('ophelie');
+  await openCreation(page);
+  await row(page, 'Record: Holiday').click();
+  const form = page.locator('out-of-office-factory');
+  await expect(form.locator('activity-preview')).toHaveCount(1);
+
+  const sent = savedBodies(page);
+  await form.locator('.factory-save').click();
+  const body = (await sent).postDataJSON() as { outOfOffices: { releaseParkingSpot: boolean }[] };
+  expect(body.outOfOffices).toEqual([expect.objectContaining({ releaseParkingSpot: true })]);
+  await expect(page.locator('ion-toast')).toHaveText('Saved!');
+  await expect(page.locator('ion-toast')).toHaveJSProperty('position', 'bottom');
+  await expect(page).toHaveURL(/\/private\/tabs\/diary$/);
+});
+
+test('a user without a spot sees no toggle and releases nothing', async ({ signedInPage }) => {
+  const page = await signedInPage('olivier');
+  await openCreation(page);
+  await row(page, 'Record: Working from home').click();
+  const form = page.locator('out-of-office-factory');
+  await expect(form.locator('activity-preview')).toHaveCount(1);
+  await expect(form.locator('.factory-release')).toHaveCount(0);
+
+  const sent = savedBodies(page);
+  await form.locator('.factory-save').click();
+  const body = (await sent).postDataJSON() as { outOfOffices: { releaseParkingSpot: boolean }[] };
+  expect(body.outOfOffices).toEqual([expect.objectContaining({ releaseParkingSpot: false })]);
+  await expect(page.locator('ion-toast')).toHaveText('Saved!');
+});
