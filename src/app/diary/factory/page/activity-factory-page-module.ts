@@ -4,6 +4,7 @@ import { CanDeactivateGuard } from '../../../shell/private-area/can-deactivate-g
 import { ActivityFactoryErrorService } from '../activity-factory-error-service';
 import { ActivityPreferenceService } from '../activity-preference-service';
 import { PreviewAlertService } from '../previews/preview-alert-service';
+import { TripSelectorService } from '../selectors/trip-selector-service';
 import { ActivityFactoryPage } from './activity-factory-page';
 
 const routes: Routes = [
@@ -17,6 +18,11 @@ const routes: Routes = [
 /** The creation page and the services its forms share for one visit. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [ActivityFactoryErrorService, ActivityPreferenceService, PreviewAlertService],
+  providers: [
+    ActivityFactoryErrorService,
+    ActivityPreferenceService,
+    PreviewAlertService,
+    TripSelectorService,
+  ],
 })
 export class ActivityFactoryPageModule {}

@@ -19,6 +19,7 @@ import { ActivityPreferenceService } from '../activity-preference-service';
 import { factoryKindName } from './activity-factory-groups';
 import { OutOfOfficeFactoryComponent } from '../out-of-office/out-of-office-factory-component';
 import { ParkingSpotReleaseFactoryComponent } from '../out-of-office/parking-spot-release-factory-component';
+import { ParkingSpotRequestFactoryComponent } from '../parking-request/parking-spot-request-factory-component';
 import { ActivityFactorySelectorComponent } from './activity-factory-selector-component';
 
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -30,6 +31,7 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
     ActivityFactorySelectorComponent,
     OutOfOfficeFactoryComponent,
     ParkingSpotReleaseFactoryComponent,
+    ParkingSpotRequestFactoryComponent,
   ],
   templateUrl: './activity-factory-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
