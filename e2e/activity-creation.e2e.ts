@@ -98,3 +98,58 @@ test('a user without a spot sees no toggle and releases nothing', async ({ signe
   expect(body.outOfOffices).toEqual([expect.objectContaining({ releaseParkingSpot: false })]);
   await expect(page.locator('ion-toast')).toHaveText('Saved!');
 });
+
+test.describe('parking-spot request', () => {
+  test('moves a request for today that has begun to the next quarter hour', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('ophelie');
+    // The browser runs in Brussels: 10:07 there, today.
+    const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Europe/Brussels' });
+    const offset = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Brussels',
+      timeZoneName: 'longOffset',
+    })
+      .format(new Date())
+      .split('GMT')[1];
+    await page.clock.install({ time: new Date(`${today}T10:07:00${offset}`) });
+    await page.goto(`/private/tabs/diary/activities/new?day=${today}`);
+    await row(page, 'Request a parking spot').click();
+    const form = page.locator('parking-spot-request-factory');
+    await expect(form.locator('activity-preview')).toHaveCount(1);
+    await form.locator('parking-site-selector ion-item').click();
+    await page
+      .locator('ion-modal .parking-site-row', { hasText: 'Mechelen - Main car park' })
+      .click();
+    await expect(form.locator('activity-preview')).toContainText('10:15');
+    await expect(form.locator('.factory-save')).toHaveJSProperty('disabled', false);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('refuses a carpool-only site to a lone driver and the site of his own spot', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('ophelie');
+    await openCreation(page);
+    await row(page, 'Request a parking spot').click();
+    const form = page.locator('parking-spot-request-factory');
+    await expect(form.locator('activity-preview')).not.toHaveCount(0);
+
+    await form.locator('parking-site-selector ion-item').click();
+    await page
+      .locator('ion-modal .parking-site-row', { hasText: 'Mechelen - Visitors and carpool' })
+      .click();
+    await expect(form.locator('activity-preview')).toHaveCount(1);
+    await expect(form.locator('activity-preview')).toContainText('carpool');
+    await expect(form.locator('.factory-save')).toHaveJSProperty('disabled', true);
+
+    await form.locator('parking-site-selector ion-item').click();
+    await page
+      .locator('ion-modal .parking-site-row', { hasText: 'Brussels - Rue de la Loi' })
+      .click();
+    await expect(form.locator('activity-preview')).toHaveCount(1);
+    await expect(form.locator('activity-preview')).toContainText('R-07');
+    await expect(form.locator('.factory-save')).toHaveJSProperty('disabled', true);
+    await expectNoSeriousA11yViolations(page);
+  });
+});
