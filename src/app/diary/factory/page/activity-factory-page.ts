@@ -20,6 +20,7 @@ import { factoryKindName } from './activity-factory-groups';
 import { OutOfOfficeFactoryComponent } from '../out-of-office/out-of-office-factory-component';
 import { ParkingSpotReleaseFactoryComponent } from '../out-of-office/parking-spot-release-factory-component';
 import { ParkingSpotRequestFactoryComponent } from '../parking-request/parking-spot-request-factory-component';
+import { ResourceUsageFactoryComponent } from '../resource/resource-usage-factory-component';
 import { ActivityFactorySelectorComponent } from './activity-factory-selector-component';
 
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
@@ -32,6 +33,7 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
     OutOfOfficeFactoryComponent,
     ParkingSpotReleaseFactoryComponent,
     ParkingSpotRequestFactoryComponent,
+    ResourceUsageFactoryComponent,
   ],
   templateUrl: './activity-factory-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
