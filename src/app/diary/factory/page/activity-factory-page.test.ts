@@ -1,3 +1,5 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import {
   ActivityFactorySelection,
@@ -16,6 +18,7 @@ import { renderSignedInPage } from '../../../shell/private-area/testing/signed-i
 import { FakeToasts, carTrip, holiday, me, registerIcons } from '../../testing/form-fixtures';
 import { ActivityPreferenceService } from '../activity-preference-service';
 import { ActivityFactoryPage } from './activity-factory-page';
+import { ActivityFactorySelectorComponent } from './activity-factory-selector-component';
 
 class FakeAlerts {
   role: string | undefined;
@@ -42,6 +45,10 @@ describe('ActivityFactoryPage', () => {
   beforeEach(() => {
     toasts = new FakeToasts();
     alerts = new FakeAlerts();
+    // The forms have tests of their own: here they stand as bare elements.
+    TestBed.overrideComponent(ActivityFactoryPage, {
+      set: { imports: [ActivityFactorySelectorComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
   });
 
   function render(
@@ -122,6 +129,7 @@ describe('ActivityFactoryPage', () => {
     await settle(fixture);
     expect(page.factory()?.isParkingSpotRequest).toBe(true);
     expect(element.querySelector('activity-factory-selector')).toBeNull();
+    expect(element.querySelector('parking-spot-request-factory')).not.toBeNull();
   });
 
   it('leaves without asking when no kind is chosen', async () => {
