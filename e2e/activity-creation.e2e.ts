@@ -153,3 +153,74 @@ test.describe('parking-spot request', () => {
     await expectNoSeriousA11yViolations(page);
   });
 });
+
+test.describe('resource usage', () => {
+  test('dims "Where?" while loading, counts each site, searches six desks and ticks one', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('ophelie');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/resource-availabilities*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openCreation(page);
+    await row(page, 'Book: Desks').click();
+    const form = page.locator('resource-usage-factory');
+    await expect(form.locator('resource-site-selector')).toHaveCSS('opacity', '0.25');
+    release();
+    await expect(form.locator('resource-site-selector')).toHaveCSS('opacity', '1');
+    await expect(form.locator('activity-preview')).toHaveCount(6);
+    await expect(form.locator('.resource-search')).toBeVisible();
+
+    await form.locator('activity-preview').nth(0).click();
+    await form.locator('activity-preview').nth(1).click();
+    await expect(form.locator('.factory-save')).toHaveJSProperty('disabled', false);
+    await expectNoSeriousA11yViolations(page);
+
+    await form.locator('resource-site-selector ion-item').click();
+    const modal = page.locator('ion-modal resource-site-selector-modal');
+    await expect(modal.locator('.resource-site-row', { hasText: 'Mechelen' })).toContainText(
+      '6 available',
+    );
+    await expect(modal.locator('.resource-site-row', { hasText: 'Bruxelles' })).toContainText(
+      'Sold out',
+    );
+    await expectNoSeriousA11yViolations(page);
+    await modal.locator('.resource-site-close').click();
+
+    const sent = savedBodies(page);
+    await form.locator('.factory-save').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown[]>;
+    // Ticking the second desk unticked the first.
+    expect(body['resourceBookings']).toEqual([expect.objectContaining({ resource: { id: 12 } })]);
+    expect(body['resourceRequests']).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveText('Saved!');
+  });
+
+  test('asks for a resource that needs approval, with the guest entered', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('ophelie');
+    await openCreation(page);
+    await row(page, 'Book: Visitor parking').click();
+    const form = page.locator('resource-usage-factory');
+    await expect(form.locator('activity-preview')).toHaveCount(2);
+
+    await form.locator('booking-guest-selector ion-item').click();
+    const guest = page.locator('ion-modal booking-guest-modal');
+    await guest.locator('ion-input').first().locator('input').fill('Zoë Visitor');
+    await guest.locator('.guest-consent ion-toggle').click();
+    await guest.locator('.guest-apply').click();
+    await expect(form.locator('.booking-guest-selector-name')).toHaveText('Zoë Visitor');
+
+    await form.locator('activity-preview', { hasText: 'Visitor V2' }).click();
+    const sent = savedBodies(page);
+    await form.locator('.factory-save').click();
+    const body = (await sent).postDataJSON() as Record<string, Record<string, unknown>[]>;
+    expect(body['resourceBookings']).toEqual([]);
+    expect(body['resourceRequests']).toHaveLength(1);
+    expect(JSON.stringify(body['resourceRequests'][0])).toContain('Zoë Visitor');
+  });
+});
