@@ -18,6 +18,10 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** The complete diary with a row of every kind, and activities six weeks ahead. */
+  eva: { email: 'eva.wouters@acme.test', password: 'eva-dev-password' },
+  /** The simple diary: nothing is added to past days. */
+  simone: { email: 'simone.smet@acme.test', password: 'simone-dev-password' },
   /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */
   iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
   /** Home: an organisation without logo, a user without any right. */
@@ -38,6 +42,8 @@ export const RECORDED = {
   kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
+  /** French, every feature: documents, 23 notifications, preferences and contacts of her own. */
+  elise: { email: 'elise.lambert@acme.test', password: 'elise-dev-password' },
   /** Creation forms: every kind of activity, an assigned parking spot, an empty diary. */
   ophelie: { email: 'ophelie.lambert@acme.test', password: 'ophelie-dev-password' },
   /** Creation forms: the same kinds without an assigned parking spot. */

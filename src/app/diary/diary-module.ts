@@ -2,11 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { marker } from '../shell/i18n/marker';
 import { AreaPlaceholderPage } from '../shell/private-area/area-placeholder-page';
+import { SharedModule } from '../shell/shared/shared-module';
 import { ActivityFormModule } from './activity-form-module';
 
-// Placeholders until the screens are built.
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Diary') } },
+  {
+    path: '',
+    loadChildren: () => import('./list/diary-list-page-module').then((m) => m.DiaryListPageModule),
+  },
   {
     path: 'activities/new',
     loadChildren: () =>
@@ -14,6 +17,7 @@ const routes: Routes = [
         (m) => m.ActivityFactoryPageModule,
       ),
   },
+  // A placeholder until the editor is built.
   {
     path: 'activities/:id/edit',
     component: AreaPlaceholderPage,
@@ -21,6 +25,8 @@ const routes: Routes = [
   },
 ];
 
-/** The diary tab: the list, activity creation and the activity editor. */
-@NgModule({ imports: [ActivityFormModule.forRoot(), RouterModule.forChild(routes)] })
+/** The diary tab: the list, activity creation and the activity editor, over one window. */
+@NgModule({
+  imports: [SharedModule, ActivityFormModule.forRoot(), RouterModule.forChild(routes)],
+})
 export class DiaryModule {}
