@@ -5,6 +5,7 @@ import {
   ActivityFactorySelection,
   ActivityFactoryService,
   ActivityPreferences,
+  CommuteFactorySelection,
   Timeslot,
 } from '@core';
 import { AlertController, NavController, ToastController } from '@ionic/angular/standalone';
@@ -17,6 +18,7 @@ import { LoggedInService } from '../../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../../shell/private-area/user-aware-page';
 import { ActivityPreferenceService } from '../activity-preference-service';
 import { factoryKindName } from './activity-factory-groups';
+import { CommuteFactoryComponent } from '../commute-factory';
 import { OutOfOfficeFactoryComponent } from '../out-of-office/out-of-office-factory-component';
 import { ParkingSpotReleaseFactoryComponent } from '../out-of-office/parking-spot-release-factory-component';
 import { ParkingSpotRequestFactoryComponent } from '../parking-request/parking-spot-request-factory-component';
@@ -30,6 +32,7 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
   selector: 'page-activity-factory',
   imports: [
     ActivityFactorySelectorComponent,
+    CommuteFactoryComponent,
     OutOfOfficeFactoryComponent,
     ParkingSpotReleaseFactoryComponent,
     ParkingSpotRequestFactoryComponent,
@@ -114,8 +117,11 @@ export class ActivityFactoryPage extends UserAwarePage implements OnInit, CanCom
     return role === 'confirm';
   }
 
-  get commuteFactory(): ActivityFactorySelection {
-    return this.chosen('CommuteFactorySelection', (factory) => factory.isCommute);
+  get commuteFactory(): CommuteFactorySelection {
+    return this.chosen(
+      'CommuteFactorySelection',
+      (factory) => factory.isCommute,
+    ) as CommuteFactorySelection;
   }
 
   get outOfOfficeFactory(): ActivityFactorySelection {

@@ -33,18 +33,7 @@ import {
   SelectionCriteria,
   Timeslot,
 } from '@core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonSkeletonText,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonContent, IonHeader, IonItem, IonSkeletonText } from '@ionic/angular/standalone';
 import {
   EMPTY,
   Observable,
@@ -58,11 +47,11 @@ import {
   timer,
 } from 'rxjs';
 import { LoggedInService } from '../../../shell/private-area/logged-in-service';
-import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { LoaderService } from '../../../shell/shared/loader-service';
 import { ActivityService } from '../../activity-service';
 import { CompanionsSelectorModule } from '../../widgets/companions-selector/companions-selector-module';
 import { AbstractActivityFactoryComponent } from '../abstract-activity-factory-component';
+import { FactoryToolbarComponent } from '../factory-toolbar-component';
 import { ActivityFactoryErrorService } from '../activity-factory-error-service';
 import { ActivityPreferenceService } from '../activity-preference-service';
 import { ActivityPreviewSelectorComponent } from '../previews/activity-preview-selector-component';
@@ -76,16 +65,10 @@ import { TimeslotPickerComponent } from '../timeslot-picker/timeslot-picker-comp
   imports: [
     ReactiveFormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
     IonContent,
     IonItem,
     IonSkeletonText,
-    FontAwesomeModule,
-    RegisteredIconPipe,
-    TranslatePipe,
+    FactoryToolbarComponent,
     TimeslotPickerComponent,
     ParkingSiteSelectorComponent,
     EvChargerSelectorComponent,

@@ -32,11 +32,7 @@ import {
   ResourceSiteService,
   isPresent,
 } from '@core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonItem,
@@ -58,10 +54,10 @@ import {
   tap,
   timer,
 } from 'rxjs';
-import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { LoaderService } from '../../../shell/shared/loader-service';
 import { ActivityService } from '../../activity-service';
 import { AbstractActivityFactoryComponent } from '../abstract-activity-factory-component';
+import { FactoryToolbarComponent } from '../factory-toolbar-component';
 import { ActivityFactoryErrorService } from '../activity-factory-error-service';
 import { ActivityPreferenceService } from '../activity-preference-service';
 import { ActivityPreviewSelectorComponent } from '../previews/activity-preview-selector-component';
@@ -77,17 +73,13 @@ const SEARCH_FROM = 6;
   imports: [
     ReactiveFormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
     IonContent,
     IonItem,
     IonSearchbar,
     IonSkeletonText,
-    FontAwesomeModule,
-    RegisteredIconPipe,
+    IonToolbar,
     TranslatePipe,
+    FactoryToolbarComponent,
     TimeslotPickerComponent,
     ResourceSiteSelectorComponent,
     BookingGuestSelectorComponent,
