@@ -35,8 +35,7 @@ function availabilityRequests(page: Page): Request[] {
   return sent;
 }
 
-// Runs once the creation page that hosts the form is on main.
-test.describe.fixme('commute form', () => {
+test.describe('commute form', () => {
   test('shows its rows and a proposal, and chooses a parking site in its modal', async ({
     signedInPage,
   }) => {

@@ -46,6 +46,10 @@ export const RECORDED = {
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
   /** French, every feature: documents, 23 notifications, preferences and contacts of her own. */
   elise: { email: 'elise.lambert@acme.test', password: 'elise-dev-password' },
+  /** Creation forms: every kind of activity, an assigned parking spot, an empty diary. */
+  ophelie: { email: 'ophelie.lambert@acme.test', password: 'ophelie-dev-password' },
+  /** Creation forms: the same kinds without an assigned parking spot. */
+  olivier: { email: 'olivier.dupont@acme.test', password: 'olivier-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;

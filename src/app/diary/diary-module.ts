@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, mapToCanDeactivate } from '@angular/router';
-import { marker } from '../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../shell/private-area/area-placeholder-page';
-import { CanDeactivateGuard } from '../shell/private-area/can-deactivate-guard';
+import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '../shell/shared/shared-module';
 import { ActivityFormModule } from './activity-form-module';
 
@@ -11,12 +8,12 @@ const routes: Routes = [
     path: '',
     loadChildren: () => import('./list/diary-list-page-module').then((m) => m.DiaryListPageModule),
   },
-  // A placeholder until the creation page is built.
   {
     path: 'activities/new',
-    component: AreaPlaceholderPage,
-    data: { title: marker('New activity'), back: true },
-    canDeactivate: mapToCanDeactivate([CanDeactivateGuard]),
+    loadChildren: () =>
+      import('./factory/page/activity-factory-page-module').then(
+        (m) => m.ActivityFactoryPageModule,
+      ),
   },
   {
     path: 'activities/:id/edit',

@@ -100,7 +100,10 @@ export abstract class AbstractActivityFactoryComponent implements OnInit {
 
   async submit(): Promise<void> {
     const selections = this.selections;
-    if (this.submitting || !selections || selections.length === 0) return;
+    // Ticks held while previews reload belong to an earlier choice: they are never sent.
+    if (this.submitting || this.previewsLoading() || !selections || selections.length === 0) {
+      return;
+    }
     this.submitting = true;
     let overlay: HTMLIonLoadingElement | undefined;
     try {

@@ -4,6 +4,7 @@ import { TimeslotsDigestPipe } from './timeslots-digest-pipe';
 
 describe('TimeslotsDigestPipe', () => {
   let pipe: TimeslotsDigestPipe;
+  let translate: TranslateService;
 
   beforeAll(() => {
     const words: Record<string, string> = {
@@ -11,7 +12,8 @@ describe('TimeslotsDigestPipe', () => {
       Tomorrow: 'Demain',
       Yesterday: 'Hier',
     };
-    pipe = new TimeslotsDigestPipe({ instant: (id: string) => words[id] } as TranslateService);
+    translate = { instant: (id: string) => words[id] } as TranslateService;
+    pipe = new TimeslotsDigestPipe(translate);
   });
 
   beforeEach(() => {
@@ -51,10 +53,9 @@ describe('TimeslotsDigestPipe', () => {
     expect(pipe.transform(timeslots)).toBe(expected);
   });
 
-  it('keeps the words of its first creation', () => {
-    const later = new TimeslotsDigestPipe({
-      instant: (id: string) => `x${id}`,
-    } as TranslateService);
+  it('keeps the words of its first creation after a change of language', () => {
+    translate.instant = (id: string | string[]) => `x${String(id)}`;
+    const later = new TimeslotsDigestPipe(translate);
     expect(later.transform([slot('2026-03-11 00:00', '2026-03-12 00:00', true)])).toBe(
       'Aujourd’hui',
     );

@@ -12,8 +12,9 @@ const MINUTES_IN_A_DAY = 1440;
 
 type CalendarFormats = Record<string, string>;
 
-// Built by the first pipe and kept for the app's life: a later language change keeps these words.
-let OPTIONS: CalendarFormats | undefined;
+// Built by the first pipe of a translation service and kept for its life: a later language
+// change keeps these words. Keyed by the service, so that separate test beds keep their own.
+const OPTIONS = new WeakMap<TranslateService, CalendarFormats>();
 
 function fixedText(text: string): string {
   return `[${text.replace(/[[\]]/g, '')}]`;
@@ -22,37 +23,44 @@ function fixedText(text: string): string {
 /** A list of timeslots in one line: the first one, and the last day of a repetition. */
 @Pipe({ name: 'timeslotsDigest' })
 export class TimeslotsDigestPipe implements PipeTransform {
+  private readonly options: CalendarFormats;
+
   constructor(translate: TranslateService) {
-    OPTIONS ??= {
-      sameDay: fixedText(translate.instant(marker('Today')) as string),
-      nextDay: fixedText(translate.instant(marker('Tomorrow')) as string),
-      lastDay: fixedText(translate.instant(marker('Yesterday')) as string),
-      nextWeek: 'D MMM',
-      lastWeek: 'D MMM',
-      sameElse: 'D MMM',
-    };
+    let options = OPTIONS.get(translate);
+    if (!options) {
+      options = {
+        sameDay: fixedText(translate.instant(marker('Today')) as string),
+        nextDay: fixedText(translate.instant(marker('Tomorrow')) as string),
+        lastDay: fixedText(translate.instant(marker('Yesterday')) as string),
+        nextWeek: 'D MMM',
+        lastWeek: 'D MMM',
+        sameElse: 'D MMM',
+      };
+      OPTIONS.set(translate, options);
+    }
+    this.options = options;
   }
 
   transform(timeslots: readonly Timeslot[] | null | undefined): string {
     if (!timeslots || timeslots.length === 0) return NO_TIMESLOT;
-    const first = single(timeslots[0]);
+    const first = single(timeslots[0], this.options);
     if (timeslots.length === 1) return first;
-    return `${first} (-> ${relativeDay(timeslots[timeslots.length - 1].start)})`;
+    return `${first} (-> ${relativeDay(timeslots[timeslots.length - 1].start, this.options)})`;
   }
 }
 
-function single(timeslot: Timeslot): string {
+function single(timeslot: Timeslot, options: CalendarFormats): string {
   const start = timeslot.start;
-  if (timeslot.allDay) return relativeDay(start);
+  if (timeslot.allDay) return relativeDay(start, options);
   const end = timeslot.end;
   if (timeslot.durationInMinutes() > MINUTES_IN_A_DAY) {
-    return `${relativeDay(start)} ${hour(start)} - ${relativeDay(end)} ${hour(end)}`;
+    return `${relativeDay(start, options)} ${hour(start)} - ${relativeDay(end, options)} ${hour(end)}`;
   }
-  return `${relativeDay(start)} ${hour(start)} - ${hour(end)}`;
+  return `${relativeDay(start, options)} ${hour(start)} - ${hour(end)}`;
 }
 
-function relativeDay(date: Dayjs): string {
-  return date.calendar(null, OPTIONS);
+function relativeDay(date: Dayjs, options: CalendarFormats): string {
+  return date.calendar(null, options);
 }
 
 function hour(date: Dayjs): string {

@@ -1,0 +1,109 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnInit,
+  input,
+  signal,
+} from '@angular/core';
+import { ResourceCategoryType, ResourceSite, ResourceSiteService, SearchHelper, User } from '@core';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
+
+const SEARCH_FROM = 6;
+const MINIMUM_SEARCH_LENGTH = 2;
+
+export interface ResourceSiteChoice {
+  readonly resourceSite: ResourceSite;
+}
+
+/** The category's sites, with how many resources each has free for the period. */
+@Component({
+  selector: 'resource-site-selector-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    FontAwesomeModule,
+    RegisteredIconPipe,
+  ],
+  templateUrl: './resource-site-selector-modal-component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResourceSiteSelectorModalComponent implements OnInit {
+  readonly user = input<User>();
+  readonly category = input.required<ResourceCategoryType>();
+  readonly availabilitiesPerSiteId = input<Record<number, number> | undefined>();
+
+  readonly resourceSites = signal<ResourceSite[] | undefined>(undefined);
+  readonly visibleResourceSites = signal<ResourceSite[]>([]);
+  readonly showSearch = signal(false);
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly resourceSiteService: ResourceSiteService,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.resourceSiteService.fetchForCategory(this.category().id ?? 0).subscribe({
+      next: (sites) => {
+        this.resourceSites.set(sites);
+        this.visibleResourceSites.set([...sites]);
+        this.showSearch.set(sites.length >= SEARCH_FROM);
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+  }
+
+  search(event: Event): void {
+    const text = ((event.target as { value?: string | null } | null)?.value ?? '').trim();
+    const sites = this.resourceSites() ?? [];
+    this.visibleResourceSites.set(
+      text.length >= MINIMUM_SEARCH_LENGTH ? SearchHelper.search(text, sites) : [...sites],
+    );
+  }
+
+  /** Absent when there are no counts to show; 0 for a site without any free resource. */
+  availableCount(site: ResourceSite): number | undefined {
+    const counts = this.availabilitiesPerSiteId();
+    if (!counts) return undefined;
+    return site.id === undefined ? 0 : (counts[site.id] ?? 0);
+  }
+
+  select(site: ResourceSite): Promise<boolean> {
+    return this.modalController.dismiss({ resourceSite: site } satisfies ResourceSiteChoice);
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}
