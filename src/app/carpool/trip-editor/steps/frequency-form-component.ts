@@ -7,7 +7,6 @@ import { marker } from '../../../shell/i18n/marker';
 import { SharedModule } from '../../../shell/shared/shared-module';
 import { WeekdaySelectorComponent } from '../../widgets/weekday-selector/weekday-selector-component';
 import { TripFrequencyDetails } from '../trip-form';
-import { ExplanationBoxComponent } from './explanation-box-component';
 
 // Day first and a 24-hour clock, whatever the language: "DD/MM/YYYY" and "HH:mm".
 const DATE_FORMAT = { date: { day: '2-digit', month: '2-digit', year: 'numeric' } } as const;
@@ -15,7 +14,7 @@ const TIME_FORMAT = { time: { hour: '2-digit', minute: '2-digit' } } as const;
 
 @Component({
   selector: 'frequency-form',
-  imports: [SharedModule, ExplanationBoxComponent, WeekdaySelectorComponent],
+  imports: [SharedModule, WeekdaySelectorComponent],
   template: `
     <h2 class="step-heading">{{ 'When do you commute?' | translate }}</h2>
     @if (usual()) {
