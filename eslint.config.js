@@ -6,23 +6,25 @@ import prettier from 'eslint-config-prettier';
 
 const FEATURES = ['diary', 'carpool', 'chat', 'home'];
 
-// Outside core, only its index may be imported; features reach each other only where named.
 // Patterns are regexes over relative paths, so package names such as @angular/core never match.
+const CORE_INDEX_ONLY = {
+  regex: '^(\\.{1,2}/)+(.*/)?core(/(?!index$).*)?$|^@core/',
+  message: 'Import the core library through "@core" only.',
+};
+
+// Outside core, only its index may be imported; features reach each other only where named.
+// The shell takes nothing of chat/ but its lazy route, which no-restricted-imports does not see.
 function restrictedFor(area) {
   const patterns = [
+    CORE_INDEX_ONLY,
     {
-      regex: '^(\\.{1,2}/)+(.*/)?core(/(?!index$).*)?$|^@core/',
-      message: 'Import the core library through "@core" only.',
+      regex: '^(\\.{1,2}/)+(.*/)?chat-client/(?!index$).+$',
+      message: 'Import the chat client through its index only.',
     },
   ];
   for (const other of FEATURES.filter((feature) => feature !== area)) {
-    // The shell wires the chat client into the signed-in area.
-    const allowed =
-      area === 'shell' && other === 'chat'
-        ? '(?!(client(/index)?|quorel-service)$)'
-        : '(?!(.*/)?(activity-icon|trip-factory-modal))';
     patterns.push({
-      regex: `^(\\.{1,2}/)+(.*/)?${other}/${allowed}.*$`,
+      regex: `^(\\.{1,2}/)+(.*/)?${other}/(?!(.*/)?(activity-icon|trip-factory-modal)).*$`,
       message: `Feature areas do not import each other's internals (${other}).`,
     });
   }
@@ -66,8 +68,26 @@ export default tseslint.config(
           patterns: [
             {
               regex:
-                '^@core$|^(\\.{1,2}/)+(.*/)?(shell|diary|carpool|chat|home|environments)(/.*)?$',
+                '^@core$|^(\\.{1,2}/)+(.*/)?(shell|diary|carpool|chat|chat-client|home|environments)(/.*)?$',
               message: 'The core library imports nothing from the rest of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The chat client sits beside the core: the shell and the chat screens use it, it uses neither.
+    files: ['src/app/chat-client/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            CORE_INDEX_ONLY,
+            {
+              regex: '^(\\.{1,2}/)+(.*/)?(shell|diary|carpool|chat|home|environments)(/.*)?$',
+              message: 'The chat client imports nothing of the screens or the shell.',
             },
           ],
         },

@@ -171,6 +171,22 @@ describe('convertError', () => {
     expect(fromText.attributes).toEqual(attributes);
   });
 
+  it.each([
+    ['a name and a list', { organisationName: 'Acme', contacts: [{ id: 1 }] }, 'Acme', [{ id: 1 }]],
+    ['no attributes', undefined, undefined, []],
+    ['attributes that are a text', 'Acme', undefined, []],
+    ['a name that is not a text', { organisationName: 7, contacts: [] }, undefined, []],
+    ['contacts that are not a list', { organisationName: 'Acme', contacts: {} }, 'Acme', []],
+  ])(
+    'reads the refused organisation from %s, leniently',
+    (_case, attributes, organisationName, contacts) => {
+      const error = convertError(
+        answer(403, { reason: 'organisation_not_joinable', attributes }),
+      ) as OrganisationNotJoinableError;
+      expect([error.organisationName, error.contacts]).toEqual([organisationName, contacts]);
+    },
+  );
+
   it("takes the message from an object body, else the HTTP client's own", () => {
     expect(convertError(answer(400, { message: 'Name is required' }))).toHaveProperty(
       'message',

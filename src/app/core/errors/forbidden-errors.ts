@@ -67,6 +67,25 @@ export class OrganisationNotJoinableError extends ForbiddenError {
   override get isOrganisationNotJoinable(): boolean {
     return true;
   }
+
+  // Read leniently: a refusal with odd attributes still leads to its page, with less on it.
+  get organisationName(): string | undefined {
+    const name = this.attribute('organisationName');
+    return typeof name === 'string' ? name : undefined;
+  }
+
+  /** The contacts as the server sent them; none unless they came as a list. */
+  get contacts(): unknown[] {
+    const contacts = this.attribute('contacts');
+    return Array.isArray(contacts) ? contacts : [];
+  }
+
+  private attribute(name: string): unknown {
+    const attributes = this.attributes;
+    return typeof attributes === 'object' && attributes !== null
+      ? (attributes as Record<string, unknown>)[name]
+      : undefined;
+  }
 }
 
 export class UnknownForbiddenError extends ForbiddenError {

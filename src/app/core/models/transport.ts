@@ -1,6 +1,7 @@
 import { hasAllIconParts } from './icon-parts';
 import { Json, bool, isPresent, num, str } from './json';
-import { Trip } from './trip';
+// A type only: trip.ts reads its transport with this file, so a value import would be a circle.
+import type { Trip } from './trip';
 
 /** A transport with the user's trips that can be made with it. */
 export interface TransportTrips {
@@ -92,7 +93,7 @@ export class Transport {
     const result = [...own];
     for (const trip of trips) {
       if (trip.transport?.id === this.id) continue;
-      if (Trip.sameTripAlreadyExistsWithSameCoordinatesIn(result, trip)) continue;
+      if (trip.existsWithSameCoordinatesIn(result)) continue;
       result.push(trip.convertTo(this, nextId()));
     }
     return result;

@@ -106,7 +106,7 @@ export class Trip extends ActivityType {
   }
 
   static sameTripAlreadyExistsWithSameCoordinatesIn(list: readonly Trip[], trip: Trip): boolean {
-    return list.some((other) => other.id !== trip.id && other.hasSameCoordinatesThan(trip));
+    return trip.existsWithSameCoordinatesIn(list);
   }
 
   // Activity-type operations
@@ -244,6 +244,11 @@ export class Trip extends ActivityType {
       destination: this.destination,
       warnings: this.warnings,
     });
+  }
+
+  /** Some other trip of the list (another id) runs between the same coordinates. */
+  existsWithSameCoordinatesIn(list: readonly Trip[]): boolean {
+    return list.some((other) => other.id !== this.id && other.hasSameCoordinatesThan(this));
   }
 
   hasSameCoordinatesThan(other: Trip): boolean {

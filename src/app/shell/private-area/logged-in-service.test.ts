@@ -1,9 +1,9 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CacheService, User } from '@core';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QuorelMe } from '../../chat/client';
-import { QuorelService } from '../../chat/quorel-service';
+import { QuorelMe, QuorelService } from '../../chat-client';
 import { AuthenticationService } from '../auth/authentication-service';
 import { LoggedInService } from './logged-in-service';
 import { MeService } from './me-service';
@@ -99,6 +99,31 @@ describe('LoggedInService', () => {
     service.unreadNotificationCount = 0;
     service.unreadNotificationCount = 0;
     expect(counts).toEqual([undefined, 0, 0]);
+  });
+
+  it('offers the signed-in state as signals, a change made in place to the user included', () => {
+    const { chatUser } = setUp();
+    const service = TestBed.inject(LoggedInService);
+    const image = computed(() => service.user()?.profile?.imageUrl);
+    const unread = computed(() => service.unreadMessageCount());
+    expect([image(), service.chatUser(), unread()]).toEqual([undefined, undefined, 0]);
+
+    const user = build(fullUserJson());
+    service.currentUser = user;
+    expect(service.chatUser()).toBe(chatUser);
+    expect(unread()).toBe(2);
+    chatUser.unreadMessageCount = 5;
+    expect(unread()).toBe(5);
+
+    user.profile!.imageUrl = 'https://img.example.test/new.png';
+    service.userChanged();
+    expect(image()).toBe('https://img.example.test/new.png');
+
+    service.unreadNotificationCount = 0;
+    expect(service.unreadNotifications()).toBe(0);
+    service.clearCurrentUser();
+    service.clearQuorelUser();
+    expect([service.user(), service.chatUser(), unread()]).toEqual([undefined, undefined, 0]);
   });
 
   it('forgets the signed-in state and the caches at once, then runs both sign-out halves side by side', async () => {

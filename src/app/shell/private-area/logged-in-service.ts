@@ -1,8 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, signal } from '@angular/core';
 import { CacheService, User, isPresent } from '@core';
-import { BehaviorSubject, EMPTY, Observable, catchError, filter, mergeMap, of, tap } from 'rxjs';
-import { QuorelMe } from '../../chat/client';
-import { QuorelService } from '../../chat/quorel-service';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  filter,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
+import { QuorelMe, QuorelService } from '../../chat-client';
 import { AuthenticationService } from '../auth/authentication-service';
 import { MeService } from './me-service';
 import { NotificationService } from './push/notification-service';
@@ -15,6 +24,21 @@ export class LoggedInService {
   private readonly unreadNotificationCountHolder = new BehaviorSubject<number | undefined>(
     undefined,
   );
+
+  // Screens change the held user in place, so every set announces a change, even of the same object.
+  private readonly userSignal = signal<User | undefined>(undefined, { equal: () => false });
+  private readonly chatUserSignal = signal<QuorelMe | undefined>(undefined);
+  private readonly unreadMessageCountSignal = signal(0);
+  private readonly unreadNotificationCountSignal = signal<number | undefined>(undefined);
+
+  /** The signed-in user; follows changes made in place once `userChanged` is called. */
+  readonly user: Signal<User | undefined> = this.userSignal.asReadonly();
+  readonly chatUser: Signal<QuorelMe | undefined> = this.chatUserSignal.asReadonly();
+  /** The chat user's unread messages over all rooms; 0 without a chat user. */
+  readonly unreadMessageCount: Signal<number> = this.unreadMessageCountSignal.asReadonly();
+  /** The count the notifications screen last set; absent until it sets one. */
+  readonly unreadNotifications: Signal<number | undefined> =
+    this.unreadNotificationCountSignal.asReadonly();
 
   constructor(
     private readonly quorelService: QuorelService,
@@ -36,6 +60,22 @@ export class LoggedInService {
         ),
       )
       .subscribe((quorelUser) => (this.quorelUser = quorelUser));
+    this.currentUserHolder.subscribe((user) => this.userSignal.set(user));
+    this.quorelUserHolder.subscribe((chatUser) => this.chatUserSignal.set(chatUser));
+    this.quorelUserHolder
+      .pipe(switchMap((chatUser) => chatUser?.observableUnreadMessageCount ?? of(0)))
+      .subscribe((count) => this.unreadMessageCountSignal.set(count));
+    this.unreadNotificationCountHolder.subscribe((count) =>
+      this.unreadNotificationCountSignal.set(count),
+    );
+  }
+
+  /**
+   * Announces a change a screen made in place to the held user, so that what is derived from
+   * `user` follows. The streams are left alone: they announce who is signed in, not his details.
+   */
+  userChanged(): void {
+    this.userSignal.set(this.currentUserHolder.value);
   }
 
   get observableCurrentUser(): Observable<User | undefined> {

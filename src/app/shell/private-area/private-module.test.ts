@@ -13,7 +13,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { QuorelMeService } from '../../chat/client';
+import { QuorelMeService } from '../../chat-client';
 import { ConfigurationService } from '../config/configuration-service';
 import { testEnvironment } from '../config/test-environment';
 import { TranslationConfiguration } from '../i18n/translation-configuration';

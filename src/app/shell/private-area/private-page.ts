@@ -10,7 +10,7 @@ import {
   IonTabButton,
   IonTabs,
 } from '@ionic/angular/standalone';
-import { NotificationListService, User } from '@core';
+import { NotificationListService } from '@core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -44,7 +44,6 @@ import { UserAwarePage } from './user-aware-page';
   styleUrl: './private-page.scss',
 })
 export class PrivatePage extends UserAwarePage {
-  readonly user: Signal<User | undefined>;
   readonly hasTabBar: Signal<boolean>;
   readonly showsChat: Signal<boolean>;
   readonly unreadMessageCount: Signal<number>;
@@ -65,8 +64,6 @@ export class PrivatePage extends UserAwarePage {
       notificationsOutline,
       ellipsisHorizontalOutline,
     });
-    this.user = toSignal(loggedInService.observableCurrentUser);
-    const chatUser = toSignal(loggedInService.observableQuorelUser);
     this.hasTabBar = computed(() => {
       const user = this.user();
       return (
@@ -75,13 +72,8 @@ export class PrivatePage extends UserAwarePage {
       );
     });
     // Shown once the chat user is connected, which may come after the frame.
-    this.showsChat = computed(() => !!this.user()?.hasChat() && !!chatUser());
-    this.unreadMessageCount = toSignal(
-      loggedInService.observableQuorelUser.pipe(
-        switchMap((quorelUser) => quorelUser?.observableUnreadMessageCount ?? of(0)),
-      ),
-      { initialValue: 0 },
-    );
+    this.showsChat = computed(() => !!this.user()?.hasChat() && !!this.chatUser());
+    this.unreadMessageCount = loggedInService.unreadMessageCount;
     // The server's count, read from the notification list, until the notifications screen sets
     // the signed-in count on marking everything read.
     this.unreadNotificationCount = toSignal(

@@ -6,7 +6,7 @@ import { NotificationListService } from '@core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QuorelService } from '../../chat/quorel-service';
+import { QuorelService } from '../../chat-client';
 import { AuthenticationService } from '../auth/authentication-service';
 import { ConfigurationService } from '../config/configuration-service';
 import { testEnvironment } from '../config/test-environment';

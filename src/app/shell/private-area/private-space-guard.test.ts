@@ -14,7 +14,7 @@ import {
 } from '@core';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QuorelInitializer } from '../../chat/client';
+import { QuorelInitializer } from '../../chat-client';
 import { ConfigurationService } from '../config/configuration-service';
 import { testEnvironment } from '../config/test-environment';
 import { LoggedInService } from './logged-in-service';

@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { Bootstraper, ForbiddenError } from '@core';
+import { Bootstraper, ForbiddenError, OrganisationNotJoinableError } from '@core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
-import { QuorelInitializer } from '../../chat/client';
+import { QuorelInitializer } from '../../chat-client';
 import { ConfigurationService } from '../config/configuration-service';
+import { notJoinableQuery } from '../setup/organisation-not-joinable/not-joinable-query';
 import { ACTIVITY_PREVIEW_SETTINGS } from '../startup/activity-preview-settings';
 import { LoggedInService } from './logged-in-service';
 
@@ -52,25 +53,12 @@ export class PrivateSpaceGuard {
       void this.navController.navigateRoot(SETUP_DEFAULT_TRIP);
     } else if (error.isMissingOrganisation) {
       void this.navController.navigateRoot(SETUP_ORGANISATION);
-    } else if (error.isOrganisationNotJoinable) {
-      const attributes = readAttributes(error.attributes);
+    } else if (error instanceof OrganisationNotJoinableError) {
       void this.navController.navigateRoot(SETUP_ORGANISATION_NOT_JOINABLE, {
-        queryParams: {
-          organisationName: attributes.organisationName,
-          contacts: JSON.stringify(attributes.contacts ?? []),
-        },
+        queryParams: { ...notJoinableQuery(error) },
       });
     } else {
       void this.navController.navigateRoot(SETUP_ORGANISATION);
     }
   }
-}
-
-function readAttributes(attributes: unknown): { organisationName?: string; contacts?: unknown } {
-  if (typeof attributes !== 'object' || attributes === null) return {};
-  const { organisationName, contacts } = attributes as Record<string, unknown>;
-  return {
-    organisationName: typeof organisationName === 'string' ? organisationName : undefined,
-    contacts: Array.isArray(contacts) ? contacts : undefined,
-  };
 }

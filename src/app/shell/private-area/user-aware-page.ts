@@ -1,6 +1,7 @@
+import { Signal } from '@angular/core';
 import { User, isPresent } from '@core';
 import { Observable, filter, of } from 'rxjs';
-import type { QuorelMe } from '../../chat/client';
+import type { QuorelMe } from '../../chat-client';
 import { LoggedInService } from './logged-in-service';
 
 /** The base of the signed-in area's screens: who is signed in, and the area's main addresses. */
@@ -12,7 +13,14 @@ export abstract class UserAwarePage {
   readonly menuUrl = '/private/tabs/menu';
   readonly documentUrl = '/private/documents';
 
-  constructor(protected readonly loggedInService: LoggedInService) {}
+  /** The signed-in state as signals, for templates and `computed` values. */
+  readonly user: Signal<User | undefined>;
+  readonly chatUser: Signal<QuorelMe | undefined>;
+
+  constructor(protected readonly loggedInService: LoggedInService) {
+    this.user = loggedInService.user;
+    this.chatUser = loggedInService.chatUser;
+  }
 
   get currentUser(): User | undefined {
     return this.loggedInService.currentUser;

@@ -1,5 +1,5 @@
 import { LoadingController } from '@ionic/angular/standalone';
-import { firstValueFrom, toArray } from 'rxjs';
+import { Observable, firstValueFrom, of, throwError, toArray } from 'rxjs';
 import { LoaderService } from './loader-service';
 
 describe('LoaderService', () => {
@@ -30,4 +30,28 @@ describe('LoaderService', () => {
 
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['answers', of('answer'), { next: 'answer' }],
+    ['fails', throwError(() => new Error('refused')), { error: 'refused' }],
+  ] as const)(
+    'runs a request once the overlay shows and hides it when the request %s',
+    async (_, answer, outcome) => {
+      const steps: string[] = [];
+      overlay.present.mockImplementation(async () => void steps.push('shown'));
+      overlay.dismiss.mockImplementation(async () => steps.push('hidden'));
+      const request = new Observable<string>((subscriber) => {
+        steps.push('sent');
+        return answer.subscribe(subscriber);
+      });
+
+      const result = await firstValueFrom(loader.around(request)).then(
+        (next) => ({ next }),
+        (error: Error) => ({ error: error.message }),
+      );
+
+      expect(result).toEqual(outcome);
+      expect(steps).toEqual(['shown', 'sent', 'hidden']);
+    },
+  );
 });

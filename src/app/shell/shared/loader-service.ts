@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
-import { defer, Observable } from 'rxjs';
+import { defer, finalize, Observable, switchMap } from 'rxjs';
 
 /** The shell's loading overlay, shown around long operations. */
 @Injectable({ providedIn: 'root' })
@@ -19,5 +19,12 @@ export class LoaderService {
 
   dismiss(loader: HTMLIonLoadingElement | undefined | null): void {
     if (loader) void loader.dismiss();
+  }
+
+  /** Runs the request once the overlay shows, and hides it when the request ends or fails. */
+  around<T>(request: Observable<T>): Observable<T> {
+    return this.showLoader().pipe(
+      switchMap((overlay) => request.pipe(finalize(() => this.dismiss(overlay)))),
+    );
   }
 }

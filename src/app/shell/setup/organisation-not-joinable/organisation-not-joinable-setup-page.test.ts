@@ -1,15 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
-import {
-  provideMissingTranslationHandler,
-  provideTranslateParser,
-  provideTranslateService,
-  TranslateService,
-} from '@ngx-translate/core';
-import { InterpolatingMissingTranslationHandler } from '../../i18n/interpolating-missing-translation-handler';
-import { SingleBraceTranslateParser } from '../../i18n/single-brace-translate-parser';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { renderSignedInPage } from '../../private-area/testing/signed-in-page';
 import { OrganisationNotJoinableSetupPage } from './organisation-not-joinable-setup-page';
 
 const CONTACTS = [
@@ -19,27 +12,13 @@ const CONTACTS = [
 
 function render(query: Record<string, string>) {
   const params = new BehaviorSubject(convertToParamMap(query));
-  const navController = { navigateRoot: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService({
-        parser: provideTranslateParser(SingleBraceTranslateParser),
-        missingTranslationHandler: provideMissingTranslationHandler(
-          InterpolatingMissingTranslationHandler,
-        ),
-      }),
-      { provide: ActivatedRoute, useValue: { queryParamMap: params } },
-      { provide: NavController, useValue: navController },
-    ],
+  const view = renderSignedInPage(OrganisationNotJoinableSetupPage, {
+    providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: params } }],
   });
-  const fixture = TestBed.createComponent(OrganisationNotJoinableSetupPage);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
+  const { element } = view;
   return {
-    fixture,
-    element,
+    ...view,
     params,
-    navController,
     message: () => element.querySelector('.not-joinable-message')?.textContent?.trim(),
     contacts: () =>
       [...element.querySelectorAll('.contact')].map((line) => line.textContent?.trim()),

@@ -1,10 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { API, setUpSignedIn } from '../../private-area/testing/signed-in-test-bed';
-import { LoaderService } from '../../shared/loader-service';
+import { renderSignedInPage } from '../../private-area/testing/signed-in-page';
+import { API } from '../../private-area/testing/signed-in-test-bed';
 import { OrganisationSetupPage } from './organisation-setup-page';
 
 const ME = `${API}me`;
@@ -21,30 +18,15 @@ const CONTACTS = [
 ];
 
 function render() {
-  const overlay = { dismiss: vi.fn() };
-  const loader = { showLoader: vi.fn(() => of(overlay)), dismiss: vi.fn() };
-  const navController = { navigateRoot: vi.fn(async () => true) };
-  const bed = setUpSignedIn([
-    provideTranslateService(),
-    { provide: LoaderService, useValue: loader },
-    { provide: NavController, useValue: navController },
-  ]);
-  const fixture = TestBed.createComponent(OrganisationSetupPage);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
+  const view = renderSignedInPage(OrganisationSetupPage);
+  const { fixture, element, controller } = view;
   return {
-    ...bed,
-    fixture,
-    page: fixture.componentInstance,
-    element,
-    loader,
-    overlay,
-    navController,
+    ...view,
     /** The entry step, as the UI kit's outlet runs it when the screen is about to show. */
     enter: (organisations: object[]) => {
       fixture.componentInstance.ionViewWillEnter();
-      bed.controller.expectOne(ME).flush({ id: 106, email: 'omar.haddad@freelance.test' });
-      bed.controller.expectOne(JOINABLE).flush(organisations);
+      controller.expectOne(ME).flush({ id: 106, email: 'omar.haddad@freelance.test' });
+      controller.expectOne(JOINABLE).flush(organisations);
       fixture.detectChanges();
     },
     pick: (index: number) => {

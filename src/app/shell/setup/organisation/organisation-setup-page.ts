@@ -10,20 +10,18 @@ import {
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { finalize, switchMap, tap } from 'rxjs';
+import { switchMap, tap } from 'rxjs';
 import { LOGOUT_URL } from '../../logout/logout-page';
 import {
   SETUP_ORGANISATION_NOT_JOINABLE,
   SETUP_PROFILE,
 } from '../../private-area/private-space-guard';
 import { LoaderService } from '../../shared/loader-service';
+import {
+  NotJoinableQuery,
+  notJoinableQuery,
+} from '../organisation-not-joinable/not-joinable-query';
 import { SetupModule } from '../../shared/setup-module';
-
-/** What the not-joinable screen reads from its address. */
-export interface NotJoinableQuery {
-  readonly organisationName?: string;
-  readonly contacts: string;
-}
 
 /** The first set-up step: joining the organisation the user's e-mail makes him eligible for. */
 @Component({
@@ -53,14 +51,10 @@ export class OrganisationSetupPage {
   // Each time the screen is about to show, also when the user comes back to it.
   ionViewWillEnter(): void {
     this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.userRepository.me().pipe(
-            tap((user) => this.currentUser.set(user)),
-            switchMap(() => this.joinableOrganisationRepository.findAll()),
-            finalize(() => this.loader.dismiss(overlay)),
-          ),
+      .around(
+        this.userRepository.me().pipe(
+          tap((user) => this.currentUser.set(user)),
+          switchMap(() => this.joinableOrganisationRepository.findAll()),
         ),
       )
       .subscribe({
@@ -89,27 +83,18 @@ export class OrganisationSetupPage {
   joinOrganisation(organisation: SimpleOrganisation): void {
     const id = organisation.id;
     if (id === undefined) return;
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.organisationUserRepository
-            .join(id)
-            .pipe(finalize(() => this.loader.dismiss(overlay))),
-        ),
-      )
-      .subscribe({
-        next: () => this.goToProfileSetup(),
-        error: (error: unknown) => {
-          if (error instanceof OrganisationNotJoinableError) {
-            this.goToOrganisationNotJoinable(notJoinableQuery(error.attributes));
-            return;
-          }
-          // The select reports only changes: cleared, it lets the same organisation be picked again.
-          this.selectedOrganisation.set(undefined);
-          this.errorHandler.handleError(error);
-        },
-      });
+    this.loader.around(this.organisationUserRepository.join(id)).subscribe({
+      next: () => this.goToProfileSetup(),
+      error: (error: unknown) => {
+        if (error instanceof OrganisationNotJoinableError) {
+          this.goToOrganisationNotJoinable(notJoinableQuery(error));
+          return;
+        }
+        // The select reports only changes: cleared, it lets the same organisation be picked again.
+        this.selectedOrganisation.set(undefined);
+        this.errorHandler.handleError(error);
+      },
+    });
   }
 
   logout(): void {
@@ -129,15 +114,4 @@ export class OrganisationSetupPage {
   sameOrganisation(one: SimpleOrganisation | undefined, other: SimpleOrganisation | undefined) {
     return one?.id === other?.id;
   }
-}
-
-function notJoinableQuery(attributes: unknown): NotJoinableQuery {
-  const { organisationName, contacts } =
-    typeof attributes === 'object' && attributes !== null
-      ? (attributes as Record<string, unknown>)
-      : {};
-  return {
-    organisationName: typeof organisationName === 'string' ? organisationName : undefined,
-    contacts: JSON.stringify(Array.isArray(contacts) ? contacts : []),
-  };
 }

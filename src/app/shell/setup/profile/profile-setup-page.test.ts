@@ -1,15 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ServerMessageError } from '@core';
-import { NavController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { Locale } from '../../i18n/locale';
 import { TranslationConfiguration } from '../../i18n/translation-configuration';
 import { DeviceFiles } from '../../platform/device-files';
 import { ProfileSettingModule } from '../../profile-form/profile-setting-module';
-import { API, setUpSignedIn } from '../../private-area/testing/signed-in-test-bed';
-import { LoaderService } from '../../shared/loader-service';
+import { renderSignedInPage } from '../../private-area/testing/signed-in-page';
+import { API } from '../../private-area/testing/signed-in-test-bed';
 import { ProfileSetupPage } from './profile-setup-page';
 
 const SETTINGS = `${API}profile-settings`;
@@ -48,9 +45,6 @@ function settingsAnswer() {
 }
 
 function render() {
-  const overlay = { dismiss: vi.fn() };
-  const loader = { showLoader: vi.fn(() => of(overlay)), dismiss: vi.fn() };
-  const navController = { navigateRoot: vi.fn(async () => true) };
   const translation = { changeTo: vi.fn() };
   const files = {
     read: vi.fn(async (address: string) => ({
@@ -62,29 +56,18 @@ function render() {
   TestBed.overrideModule(ProfileSettingModule, {
     add: { providers: [{ provide: DeviceFiles, useValue: files }] },
   });
-  const bed = setUpSignedIn([
-    provideTranslateService(),
-    { provide: LoaderService, useValue: loader },
-    { provide: NavController, useValue: navController },
-    { provide: TranslationConfiguration, useValue: translation },
-  ]);
-  const fixture = TestBed.createComponent(ProfileSetupPage);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
+  const view = renderSignedInPage(ProfileSetupPage, {
+    providers: [{ provide: TranslationConfiguration, useValue: translation }],
+  });
+  const { fixture, element, controller } = view;
   const saveButton = () => element.querySelector('.profile-save') as HTMLIonButtonElement;
   return {
-    ...bed,
-    fixture,
-    page: fixture.componentInstance,
-    element,
-    loader,
-    overlay,
-    navController,
+    ...view,
     translation,
     files,
     saveButton,
     load: () => {
-      bed.controller.expectOne(SETTINGS).flush(settingsAnswer());
+      controller.expectOne(SETTINGS).flush(settingsAnswer());
       fixture.detectChanges();
     },
     input: (label: string) =>

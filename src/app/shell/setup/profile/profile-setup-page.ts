@@ -9,7 +9,7 @@ import {
   UnprocessableEntityError,
 } from '@core';
 import { NavController } from '@ionic/angular/standalone';
-import { Observable, catchError, finalize, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 import { Locale } from '../../i18n/locale';
 import { TranslationConfiguration } from '../../i18n/translation-configuration';
 import { LOGOUT_URL } from '../../logout/logout-page';
@@ -48,24 +48,15 @@ export class ProfileSetupPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.profileSettingsRepository
-            .findAll()
-            .pipe(finalize(() => this.loader.dismiss(overlay))),
-        ),
-      )
-      .subscribe({
-        next: (settings) => {
-          for (const setting of settings ?? []) {
-            if (setting.isImage()) this.serverPictures.set(setting.name, setting.setting.value);
-          }
-          this.profileSettings.set(settings);
-        },
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    this.loader.around(this.profileSettingsRepository.findAll()).subscribe({
+      next: (settings) => {
+        for (const setting of settings ?? []) {
+          if (setting.isImage()) this.serverPictures.set(setting.name, setting.setting.value);
+        }
+        this.profileSettings.set(settings);
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   isFormValid(): boolean {
@@ -89,15 +80,11 @@ export class ProfileSetupPage implements OnInit {
     const settings = this.profileSettings();
     if (!settings) return;
     this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.profileSettingsRepository.save(this.asSent(settings)).pipe(
-            switchMap((answer) => this.uploadAvatar(answer)),
-            catchError((error: unknown) => throwError(() => this.handleError(error))),
-            tap((answer) => this.goOn(answer)),
-            finalize(() => this.loader.dismiss(overlay)),
-          ),
+      .around(
+        this.profileSettingsRepository.save(this.asSent(settings)).pipe(
+          switchMap((answer) => this.uploadAvatar(answer)),
+          catchError((error: unknown) => throwError(() => this.handleError(error))),
+          tap((answer) => this.goOn(answer)),
         ),
       )
       .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SimpleUser, UserRepository } from '@core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { FakeLoader } from '../../private-area/testing/fake-loader';
 import { LoaderService } from '../loader-service';
 import { UserSelectorComponent } from './user-selector-component';
 import { UserSelectorModule } from './user-selector-module';
@@ -49,8 +50,8 @@ class Fakes {
       return answer;
     }),
   };
-  readonly overlay = { dismiss: vi.fn() };
-  readonly loader = { showLoader: vi.fn(() => of(this.overlay)), dismiss: vi.fn() };
+  readonly loader = new FakeLoader();
+  readonly overlay = this.loader.overlay;
   readonly errorHandler = { handleError: vi.fn() };
 
   answer(text: string, users: SimpleUser[] | undefined): void {

@@ -15,7 +15,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, catchError, finalize, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, switchMap, take } from 'rxjs';
 import { LoaderService } from '../loader-service';
 import { UserAvatarModule } from '../user-avatar/user-avatar-module';
 
@@ -69,15 +69,7 @@ export class UserSelectorComponent {
   ) {
     addIcons({ close });
     const firstLoad = this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.userRepository.findRecentCompanions().pipe(
-            take(1),
-            finalize(() => this.loader.dismiss(overlay)),
-          ),
-        ),
-      )
+      .around(this.userRepository.findRecentCompanions().pipe(take(1)))
       .subscribe({
         // A search typed meanwhile has the last word.
         next: (users) => {

@@ -1,4 +1,5 @@
 // What the rest of the app uses of the chat client.
+export { QuorelService } from './quorel-service';
 export { QuorelModule } from './quorel-module';
 export { QuorelInitializer } from './quorel-initializer';
 export { QuorelMeService } from './quorel-me-service';

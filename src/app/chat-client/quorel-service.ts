@@ -2,7 +2,9 @@ import { Injectable } from '@angular/core';
 import { SimpleUser, User, UserService } from '@core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, concatMap, defer, forkJoin, map, merge, of, shareReplay, toArray } from 'rxjs';
-import { QuorelMe, QuorelMeService, QuorelRoom } from './client';
+import { QuorelMe } from './quorel-me';
+import { QuorelMeService } from './quorel-me-service';
+import { QuorelRoom } from './quorel-room';
 
 /** Joins the chat service to the product: connects the user and names rooms after people. */
 @Injectable()

@@ -1,0 +1,76 @@
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { User } from '@core';
+import { NavController } from '@ionic/angular/standalone';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateParser,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { NEVER, Observable, of } from 'rxjs';
+import { vi } from 'vitest';
+import { QuorelMe, QuorelService } from '../../../chat-client';
+import { InterpolatingMissingTranslationHandler } from '../../i18n/interpolating-missing-translation-handler';
+import { SingleBraceTranslateParser } from '../../i18n/single-brace-translate-parser';
+import { LoaderService } from '../../shared/loader-service';
+import { LoggedInService } from '../logged-in-service';
+import { MeService } from '../me-service';
+import { NotificationService } from '../push/notification-service';
+import { FakeLoader } from './fake-loader';
+import { FakeNavController } from './fake-nav-controller';
+import { setUpSignedIn } from './signed-in-test-bed';
+
+export interface SignedInPageOptions {
+  /** The user the signed-in state holds when the page is created; none by default. */
+  readonly user?: User;
+  /** The chat user that user is connected to; without one the connection never answers. */
+  readonly chatUser?: QuorelMe;
+  /** More providers, or replacements of the ones given here. */
+  readonly providers?: Provider[];
+}
+
+/**
+ * Creates a page in the signed-in test bed (the core library over a faked HTTP backend, the
+ * signed-in state, the app's translation rules) with the loading overlay and the navigation
+ * faked, and runs its first change detection.
+ */
+export function renderSignedInPage<T>(page: Type<T>, options: SignedInPageOptions = {}) {
+  const { user, chatUser } = options;
+  const loader = new FakeLoader();
+  const navController = new FakeNavController();
+  const bed = setUpSignedIn([
+    provideTranslateService({
+      parser: provideTranslateParser(SingleBraceTranslateParser),
+      missingTranslationHandler: provideMissingTranslationHandler(
+        InterpolatingMissingTranslationHandler,
+      ),
+    }),
+    LoggedInService,
+    {
+      provide: MeService,
+      useValue: { me: (): Observable<User> => (user ? of(user) : NEVER), reset: vi.fn() },
+    },
+    {
+      provide: QuorelService,
+      useValue: { connect: (): Observable<QuorelMe> => (chatUser ? of(chatUser) : NEVER) },
+    },
+    { provide: NotificationService, useValue: { logout: vi.fn(async () => undefined) } },
+    { provide: LoaderService, useValue: loader },
+    { provide: NavController, useValue: navController },
+    ...(options.providers ?? []),
+  ]);
+  const loggedIn = TestBed.inject(LoggedInService);
+  if (user) loggedIn.currentUser = user;
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return {
+    ...bed,
+    fixture,
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    loader,
+    overlay: loader.overlay,
+    navController,
+    loggedIn,
+  };
+}
