@@ -12,7 +12,7 @@ import { AddressRepository, DestinationSuggestion, DestinationSuggestionService 
 import { IonSearchbar, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { finalize, switchMap, take } from 'rxjs';
+import { take } from 'rxjs';
 import { ConfigurationService } from '../../shell/config/configuration-service';
 import { LoaderService } from '../../shell/shared/loader-service';
 import { SharedModule } from '../../shell/shared/shared-module';
@@ -77,20 +77,10 @@ export class AddressSelectorComponent implements OnInit, OnDestroy {
   }
 
   private loadSuggestions(): void {
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.destinationSuggestionService.fetchAll().pipe(
-            take(1),
-            finalize(() => this.loader.dismiss(overlay)),
-          ),
-        ),
-      )
-      .subscribe({
-        next: (suggestions) => this.suggestions.set([...(suggestions ?? [])]),
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    this.loader.around(this.destinationSuggestionService.fetchLoaded().pipe(take(1))).subscribe({
+      next: (suggestions) => this.suggestions.set([...(suggestions ?? [])]),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   private focusLater(): void {

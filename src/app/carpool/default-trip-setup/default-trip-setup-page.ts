@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { DefaultTripRepository, User, UserRepository } from '@core';
 import { NavController } from '@ionic/angular/standalone';
-import { finalize, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import { LOGOUT_URL } from '../../shell/logout/logout-page';
 import { LoaderService } from '../../shell/shared/loader-service';
 import { SetupModule } from '../../shell/shared/setup-module';
@@ -51,39 +51,25 @@ export class DefaultTripSetupPage {
   }
 
   ionViewWillEnter(): void {
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.userRepository.me().pipe(
-            map((user) => {
-              this.user.set(user);
-              this.defineDefaultContext(user);
-            }),
-            finalize(() => this.loader.dismiss(overlay)),
-          ),
-        ),
-      )
-      .subscribe({
-        next: () => console.log('Creating a default trip for user'),
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    const entering = this.userRepository.me().pipe(
+      map((user) => {
+        this.user.set(user);
+        this.defineDefaultContext(user);
+      }),
+    );
+    this.loader.around(entering).subscribe({
+      next: () => console.log('Creating a default trip for user'),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   save(form: TripForm): void {
     const user = this.user();
     if (!user) return;
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.saver.save(form, user).pipe(finalize(() => this.loader.dismiss(overlay))),
-        ),
-      )
-      .subscribe({
-        next: () => this.goToHome(),
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    this.loader.around(this.saver.save(form, user)).subscribe({
+      next: () => this.goToHome(),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   logout(): void {

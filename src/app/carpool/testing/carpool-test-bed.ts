@@ -2,14 +2,10 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { User } from '@core';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
-import { LoggedInService } from '../../shell/private-area/logged-in-service';
-import { setUpSignedIn } from '../../shell/private-area/testing/signed-in-test-bed';
+import { setUpSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { registerIconSet } from '../../shell/shared/icons/icon-set';
-import { LoaderService } from '../../shell/shared/loader-service';
 
 /** A modal service whose modals close when the test says, with the value it gives. */
 export class FakeModals {
@@ -49,29 +45,18 @@ export class FakeAlerts {
   }
 }
 
-/** The signed-in test bed with the UI kit's controllers, the overlay and the signed-in user faked. */
+/** The signed-in test bed with the UI kit's modals and alerts faked and the icon set registered. */
 export function setUpCarpool(user?: User, providers: Provider[] = []) {
-  const overlay = { dismiss: vi.fn() };
-  const loader = { showLoader: vi.fn(() => of(overlay)), dismiss: vi.fn() };
   const modals = new FakeModals();
   const alerts = new FakeAlerts();
-  const navController = { navigateRoot: vi.fn(async () => true) };
-  const users = new BehaviorSubject<User | undefined>(user);
-  const loggedIn = {
-    get currentUser() {
-      return users.value;
-    },
-    observableCurrentUser: users.asObservable(),
-  };
-  const bed = setUpSignedIn([
-    provideTranslateService(),
-    { provide: LoaderService, useValue: loader },
-    { provide: ModalController, useValue: modals },
-    { provide: AlertController, useValue: alerts },
-    { provide: NavController, useValue: navController },
-    { provide: LoggedInService, useValue: loggedIn },
-    ...providers,
-  ]);
+  const bed = setUpSignedInPage({
+    user,
+    providers: [
+      { provide: ModalController, useValue: modals },
+      { provide: AlertController, useValue: alerts },
+      ...providers,
+    ],
+  });
   registerIconSet(TestBed.inject(FaIconLibrary), TestBed.inject(FaConfig));
-  return { ...bed, loader, overlay, modals, alerts, navController, users, TestBed };
+  return { ...bed, modals, alerts };
 }

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { AllTransportService, Transport, TransportService, User } from '@core';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, switchMap } from 'rxjs';
 import { marker } from '../../shell/i18n/marker';
 import { LoaderService } from '../../shell/shared/loader-service';
 import { SharedModule } from '../../shell/shared/shared-module';
@@ -80,19 +79,12 @@ export class FullTripFormComponent implements OnInit {
 
   private loadTransports(): void {
     const service = this.wizard.isDefaultTrip() ? this.allTransportService : this.transportService;
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          service.fetchLoaded().pipe(finalize(() => this.loader.dismiss(overlay))),
-        ),
-      )
-      .subscribe({
-        next: (transports) => {
-          this.transports.set(transports);
-          this.wizard.transportsLoaded(transports);
-        },
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    this.loader.around(service.fetchLoaded()).subscribe({
+      next: (transports) => {
+        this.transports.set(transports);
+        this.wizard.transportsLoaded(transports);
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 }

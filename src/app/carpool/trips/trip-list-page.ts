@@ -4,7 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
-import { Observable, finalize, switchMap, take } from 'rxjs';
+import { Observable, switchMap, take } from 'rxjs';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { LoaderService } from '../../shell/shared/loader-service';
@@ -54,7 +54,7 @@ export class TripListPage extends UserAwarePage implements OnInit {
   }
 
   isDefault(trip: Trip): boolean {
-    return this.currentUser?.isDefault(trip) === true;
+    return this.user()?.isDefault(trip) === true;
   }
 
   async openDeletionAlertFor(trip: Trip): Promise<void> {
@@ -93,15 +93,8 @@ export class TripListPage extends UserAwarePage implements OnInit {
   }
 
   private withUser<T>(request: (user: User) => Observable<T>): Observable<T> {
-    return this.loader.showLoader().pipe(
-      switchMap((overlay) =>
-        this.onceCurrentUserIsGiven().pipe(
-          take(1),
-          switchMap(request),
-          take(1),
-          finalize(() => this.loader.dismiss(overlay)),
-        ),
-      ),
+    return this.loader.around(
+      this.onceCurrentUserIsGiven().pipe(take(1), switchMap(request), take(1)),
     );
   }
 }

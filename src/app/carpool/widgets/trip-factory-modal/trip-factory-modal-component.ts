@@ -3,7 +3,7 @@ import { Transport, TripService } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { finalize, switchMap, take } from 'rxjs';
+import { switchMap, take } from 'rxjs';
 import { LoggedInService } from '../../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../../shell/private-area/user-aware-page';
 import { LoaderService } from '../../../shell/shared/loader-service';
@@ -35,7 +35,7 @@ import { TripForm } from '../../trip-editor/trip-form';
     </ion-header>
     <ion-content>
       <full-trip-form
-        [user]="currentUser"
+        [user]="user()"
         [defaultTransport]="transport()"
         [context]="context()"
         (save)="save($event)"
@@ -65,20 +65,13 @@ export class TripFactoryModalComponent extends UserAwarePage {
 
   // A failed creation keeps the modal open on the editor's last step, whose button tries again.
   save(form: TripForm): void {
-    this.loader
-      .showLoader()
-      .pipe(
-        switchMap((overlay) =>
-          this.onceCurrentUserIsGiven().pipe(
-            take(1),
-            switchMap((user) => this.tripService.create(form, user, user.isMyself)),
-            finalize(() => this.loader.dismiss(overlay)),
-          ),
-        ),
-      )
-      .subscribe({
-        next: (trip) => void this.modalController.dismiss(trip),
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    const creation = this.onceCurrentUserIsGiven().pipe(
+      take(1),
+      switchMap((user) => this.tripService.create(form, user, user.isMyself)),
+    );
+    this.loader.around(creation).subscribe({
+      next: (trip) => void this.modalController.dismiss(trip),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 }
