@@ -4,7 +4,6 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -31,7 +30,8 @@ const FOCUS_DELAY_MS = 250;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressSelectorComponent implements OnInit, OnDestroy {
-  readonly showSuggestions = input(false);
+  /** A modal property: the modal service assigns it before the first rendering. */
+  showSuggestions = false;
   readonly suggestions = signal<DestinationSuggestion[]>([]);
   readonly search: AddressSearch;
   private readonly searchbar = viewChild(IonSearchbar);
@@ -55,7 +55,7 @@ export class AddressSelectorComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.showSuggestions()) this.loadSuggestions();
+    if (this.showSuggestions) this.loadSuggestions();
     this.modal?.addEventListener('ionModalDidPresent', () => this.focusLater(), { once: true });
   }
 

@@ -64,6 +64,7 @@ describe('AddressSelectorFieldComponent', () => {
     expect(view.modals.opened[0]).toEqual({
       component: AddressSelectorComponent,
       componentProps: { showSuggestions: true },
+      injector: expect.anything(),
     });
     await view.modals.close(PLACE);
     view.fixture.detectChanges();

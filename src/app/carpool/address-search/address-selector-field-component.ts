@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   effect,
+  EnvironmentInjector,
   input,
   output,
   signal,
@@ -28,7 +29,10 @@ export class AddressSelectorFieldComponent {
   readonly addressChange = output<TripLocation | undefined>();
   readonly shown = signal<TripLocation | undefined>(undefined);
 
-  constructor(private readonly modalController: ModalController) {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly injector: EnvironmentInjector,
+  ) {
     effect(() => {
       const address = this.address();
       untracked(() => this.write(address));
@@ -44,6 +48,9 @@ export class AddressSelectorFieldComponent {
     const modal = await this.modalController.create({
       component: AddressSelectorComponent,
       componentProps: { showSuggestions: this.showSuggestions() },
+      // The search's services belong to the signed-in area: the modal service alone would
+      // create it from the app's root.
+      injector: this.injector,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<TripLocation>();

@@ -97,6 +97,7 @@ describe('TripListPage', () => {
     expect(view.modals.opened[0]).toEqual({
       component: TripFactoryModalComponent,
       componentProps: { context: ActivityTypeContext.Global },
+      injector: expect.anything(),
     });
     await view.modals.close();
     view.fixture.detectChanges();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  EnvironmentInjector,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Trip, TripService, User } from '@core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -32,6 +39,7 @@ export class TripListPage extends UserAwarePage implements OnInit {
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly translate: TranslateService,
+    private readonly injector: EnvironmentInjector,
     private readonly errorHandler: ErrorHandler,
   ) {
     super(loggedInService);
@@ -79,6 +87,9 @@ export class TripListPage extends UserAwarePage implements OnInit {
     const modal = await this.modalController.create({
       component: TripFactoryModalComponent,
       componentProps: { context: ActivityTypeContext.Global },
+      // The editor's services belong to the signed-in area: the modal service alone would
+      // create it from the app's root.
+      injector: this.injector,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Trip>();

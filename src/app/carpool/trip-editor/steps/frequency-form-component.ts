@@ -4,6 +4,7 @@ import dayjs, { Dayjs } from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { marker } from '../../../shell/i18n/marker';
+import { HumanHourPipe } from '../../../shell/shared/pipes/human-hour-pipe';
 import { SharedModule } from '../../../shell/shared/shared-module';
 import { WeekdaySelectorComponent } from '../../widgets/weekday-selector/weekday-selector-component';
 import { TripFrequencyDetails } from '../trip-form';
@@ -14,7 +15,7 @@ const TIME_FORMAT = { time: { hour: '2-digit', minute: '2-digit' } } as const;
 
 @Component({
   selector: 'frequency-form',
-  imports: [SharedModule, WeekdaySelectorComponent],
+  imports: [SharedModule, HumanHourPipe, WeekdaySelectorComponent],
   template: `
     <h2 class="step-heading">{{ 'When do you commute?' | translate }}</h2>
     @if (usual()) {
@@ -29,7 +30,9 @@ const TIME_FORMAT = { time: { hour: '2-digit', minute: '2-digit' } } as const;
     @for (field of timeFields; track field.key) {
       <ion-item lines="full" [class]="field.id">
         <ion-label>{{ field.caption | translate }}</ion-label>
-        <ion-datetime-button slot="end" [datetime]="field.id"></ion-datetime-button>
+        <ion-datetime-button slot="end" [datetime]="field.id">
+          <span slot="time-target">{{ (details[field.key] | humanHour) ?? '--:--' }}</span>
+        </ion-datetime-button>
       </ion-item>
     }
     <ion-button class="next-step" expand="block" (click)="commitDetails()">

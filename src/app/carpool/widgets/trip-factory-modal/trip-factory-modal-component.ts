@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { Transport, TripService } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -36,8 +36,8 @@ import { TripForm } from '../../trip-editor/trip-form';
     <ion-content>
       <full-trip-form
         [user]="user()"
-        [defaultTransport]="transport()"
-        [context]="context()"
+        [defaultTransport]="transport"
+        [context]="context"
         (save)="save($event)"
       ></full-trip-form>
     </ion-content>
@@ -45,8 +45,9 @@ import { TripForm } from '../../trip-editor/trip-form';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripFactoryModalComponent extends UserAwarePage {
-  readonly context = input(ActivityTypeContext.Global);
-  readonly transport = input<Transport | undefined>();
+  // Modal properties: the modal service assigns them before the first rendering.
+  context = ActivityTypeContext.Global;
+  transport: Transport | undefined;
 
   constructor(
     loggedInService: LoggedInService,
