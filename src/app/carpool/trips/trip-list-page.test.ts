@@ -33,7 +33,10 @@ async function render() {
     fixture.detectChanges();
   };
   const rows = () => [...element.querySelectorAll('ion-item.trip')];
-  const labels = () => rows().map((row) => row.querySelector('.trip-name')?.textContent?.trim());
+  const labels = () =>
+    rows().map((row) =>
+      row.querySelector('.trip-title-name')?.textContent?.replace(/\s+/g, ' ').trim(),
+    );
   await settle();
   return { ...bed, fixture, page: fixture.componentInstance, element, settle, rows, labels };
 }

@@ -8,7 +8,7 @@ import { SharedModule } from '../../../shell/shared/shared-module';
   imports: [SharedModule],
   template: `
     @if (label()) {
-      <p class="trip-name">{{ 'Name' | translate }} {{ label() }}</p>
+      <p class="trip-title-name">{{ 'Name' | translate }} {{ label() }}</p>
     }
     <p>{{ 'From' | translate }} {{ place(trip().origin) }}</p>
     <p>{{ 'To' | translate }} {{ place(trip().destination) }}</p>
