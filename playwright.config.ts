@@ -19,8 +19,10 @@ const PORT = 8100;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker signs in with accounts of its own (e2e/support/accounts.ts), so every test may
+  // run beside any other.
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },

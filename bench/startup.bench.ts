@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import playwrightConfig from '../playwright.config';
 import type { Figure } from './run';
-import { ANNA, signInThroughLoginPage } from '../e2e/support/identity';
+import { RECORDED } from '../e2e/support/accounts';
+import { signInThroughLoginPage } from '../e2e/support/identity';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_DIR = join(ROOT, 'dist/app/browser');
@@ -54,7 +55,7 @@ async function coldStart(browser: Browser): Promise<number> {
     // tsx names the functions it compiles with a helper that the page evaluating them lacks.
     await signIn.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await signIn.goto('/');
-    await signInThroughLoginPage(signIn, ANNA);
+    await signInThroughLoginPage(signIn, RECORDED.anna);
     await signIn.waitForSelector(FRAME_WITH_USER);
     await signIn.close();
 

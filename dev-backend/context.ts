@@ -2,12 +2,19 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Request, Response } from 'express';
+import { recordedEmail } from './clones';
 
 const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
-/** Recorded data, loaded once per start; routes change their in-memory copy. */
+/**
+ * Recorded data, loaded once per start. Files keyed by e-mail address are per account: each
+ * account gets its own copy of its part on first use, which routes change in memory and a reset
+ * drops; files shared by all accounts are read as they are.
+ */
 export class DataStore {
   private readonly cache = new Map<string, unknown>();
+  private readonly accounts = new Map<string, Map<string, unknown>>();
+  private files?: Set<string>;
 
   load<T>(name: string): T {
     if (!this.cache.has(name)) {
@@ -20,6 +27,37 @@ export class DataStore {
     return readdirSync(DATA_DIR)
       .filter((file) => file.endsWith('.json'))
       .map((file) => file.slice(0, -5));
+  }
+
+  /**
+   * The account's own part of a data file keyed by e-mail address (or of a store no file
+   * records): a copy of the recorded part, else `empty()`, kept for the run so that every write
+   * reaches it. Without `empty`, an account without a recorded part gets nothing.
+   */
+  account<T>(name: string, email: string, empty: () => T): T;
+  account<T>(name: string, email: string): T | undefined;
+  account<T>(name: string, email: string, empty?: () => T): T | undefined {
+    const key = email.trim().toLowerCase();
+    let own = this.accounts.get(key);
+    if (own?.has(name)) return own.get(name) as T;
+    const recorded = this.has(name)
+      ? this.load<Record<string, T | undefined>>(name)[recordedEmail(key)]
+      : undefined;
+    const value = recorded === undefined ? empty?.() : structuredClone(recorded);
+    if (value === undefined) return undefined;
+    if (!own) this.accounts.set(key, (own = new Map()));
+    own.set(name, value);
+    return value;
+  }
+
+  /** Back to the recorded data for one account. */
+  resetAccount(email: string): void {
+    this.accounts.delete(email.trim().toLowerCase());
+  }
+
+  private has(name: string): boolean {
+    this.files ??= new Set(this.names());
+    return this.files.has(name);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Request, RequestHandler, Response } from 'express';
+import { recordedEmail } from './clones';
 import { type BackendContext, type Caller, requireCaller } from './context';
 
 /** A route of the signed-in area: answered only for a caller with a valid bearer token. */
@@ -12,26 +13,40 @@ export function signedIn(
   };
 }
 
-/** The caller's part of a data file keyed by e-mail address; routes change it in memory. */
+/**
+ * The caller's own part of a data file keyed by e-mail address; routes change it in memory. With
+ * `empty`, a caller without a recorded part gets a new one, kept like the recorded ones.
+ */
 export function recordedFor<T>(
   context: BackendContext,
   name: string,
   caller: Caller,
+  empty: () => T,
+): T;
+export function recordedFor<T>(
+  context: BackendContext,
+  name: string,
+  caller: Caller,
+): T | undefined;
+export function recordedFor<T>(
+  context: BackendContext,
+  name: string,
+  caller: Caller,
+  empty?: () => T,
 ): T | undefined {
-  return context.data.load<Record<string, T>>(name)[caller.email.toLowerCase()];
+  return empty
+    ? context.data.account<T>(name, caller.email, empty)
+    : context.data.account<T>(name, caller.email);
 }
 
-/** A whole number of the query, or the fallback when absent; undefined when it is not one. */
-export function queryInteger(request: Request, key: string, fallback: number): number | undefined {
-  const value = request.query[key];
-  if (value === undefined) return fallback;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
-  return Number(value);
+/** The key of the caller in files shared by all accounts (a clone reads as its original). */
+export function recordedKey(caller: Caller): string {
+  return recordedEmail(caller.email);
 }
 
-/** The values of a query key that may repeat ("weekdays[]" and the like). */
-export function queryList(request: Request, key: string): string[] {
-  const value = request.query[key];
-  if (value === undefined) return [];
-  return (Array.isArray(value) ? value : [value]).filter((item) => typeof item === 'string');
+let lastId = 6999;
+
+/** The id of a record made during the run, above every recorded one. */
+export function newId(): number {
+  return ++lastId;
 }

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // What choosing a language leaves behind: the regional form under "locale" in the app's store.
 async function storeLanguage(page: Page, locale: string): Promise<void> {

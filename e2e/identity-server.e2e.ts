@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { ANNA, REALM_PATH, signInThroughLoginPage, tokensFor } from './support/identity';
+import { expect, test } from './support/fixtures';
+import { REALM_PATH, signInThroughLoginPage, tokensFor } from './support/identity';
 
 const TOKEN = `${REALM_PATH}/protocol/openid-connect/token`;
 
@@ -12,8 +12,9 @@ function tampered(token: string): string {
 
 test('the REST stand-in accepts only access tokens that the identity server issued for it', async ({
   request,
+  account,
 }) => {
-  const tokens = await tokensFor(request);
+  const tokens = await tokensFor(request, await account('anna'));
   const notifications = (authorization?: string) =>
     request.get('/api/notifications', {
       headers: authorization ? { Authorization: authorization } : {},
@@ -32,8 +33,8 @@ test('the REST stand-in accepts only access tokens that the identity server issu
   }
 });
 
-test('refresh tokens rotate: each one is taken once', async ({ request }) => {
-  const tokens = await tokensFor(request);
+test('refresh tokens rotate: each one is taken once', async ({ request, account }) => {
+  const tokens = await tokensFor(request, await account('anna'));
   const refresh = (refreshToken: string) =>
     request.post(TOKEN, {
       form: { grant_type: 'refresh_token', client_id: 'mobility-app', refresh_token: refreshToken },
@@ -46,7 +47,11 @@ test('refresh tokens rotate: each one is taken once', async ({ request }) => {
   expect((await refresh(tokens.refresh_token)).status()).toBe(400);
 });
 
-test('the login page refuses a wrong password and speaks the asked language', async ({ page }) => {
+test('the login page refuses a wrong password and speaks the asked language', async ({
+  page,
+  account,
+}) => {
+  const anna = await account('anna');
   await page.goto(
     `${REALM_PATH}/protocol/openid-connect/auth?${new URLSearchParams({
       client_id: 'mobility-app',
@@ -56,20 +61,21 @@ test('the login page refuses a wrong password and speaks the asked language', as
       code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
       code_challenge_method: 'S256',
       ui_locales: 'nl-BE',
-      login_hint: ANNA.email,
+      login_hint: anna.email,
     })}`,
   );
   await expect(page.getByRole('heading', { name: 'Meld je aan bij je account' })).toBeVisible();
   await page.locator('#password').fill('not-her-password');
   await page.locator('#kc-login').click();
   await expect(page.getByRole('alert')).toHaveText('Ongeldig e-mailadres of wachtwoord.');
-  await expect(page.locator('#username')).toHaveValue(ANNA.email);
+  await expect(page.locator('#username')).toHaveValue(anna.email);
 });
 
 test('the configurable token has the asked lifespan and needs a signed-in caller', async ({
   request,
+  account,
 }) => {
-  const tokens = await tokensFor(request);
+  const tokens = await tokensFor(request, await account('anna'));
   const ask = (lifespan: unknown, authorization = `Bearer ${tokens.access_token}`) =>
     request.post(`${REALM_PATH}/configurable-token`, {
       headers: { Authorization: authorization },
@@ -100,9 +106,10 @@ test('the configurable token has the asked lifespan and needs a signed-in caller
 
 test('signing out at the identity server ends its session and comes back to the app', async ({
   page,
+  account,
 }) => {
   await page.goto('/login');
-  await signInThroughLoginPage(page);
+  await signInThroughLoginPage(page, await account('anna'));
   const origin = new URL(page.url()).origin;
   const authorize = `${REALM_PATH}/protocol/openid-connect/auth?${new URLSearchParams({
     client_id: 'mobility-app',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('opens the app without an error in the console', async ({ page }) => {
   const errors: string[] = [];

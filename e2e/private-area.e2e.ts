@@ -1,30 +1,21 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ANNA, holdSignOut, signInThroughLoginPage } from './support/identity';
-
-const PAULA = { email: 'paula.lemaire@parkco.test', password: 'paula-dev-password' };
-const NINA = { email: 'nina.claes@acme.test', password: 'nina-dev-password' };
-const OMAR = { email: 'omar.haddad@freelance.test', password: 'omar-dev-password' };
-const LEA = { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' };
-
-// From a cold start on the sign-in screen, through the identity server's login page, into the app.
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login/);
-  await signInThroughLoginPage(page, account);
-}
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { holdSignOut, signIn } from './support/identity';
 
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
 const tabs = (page: Page) => page.locator('ion-tab-button');
 
 test('the full user gets his tabs in order, chat once connected, and the serverâ€™s unread count', async ({
-  page,
+  signedInPage,
 }) => {
+  const page = await signedInPage('anna');
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const firstPage = page.waitForResponse(
     (response) => response.url().includes('/api/notifications?') && response.ok(),
   );
-  await signIn(page, ANNA);
+  await page.goto('/');
   await expect(page).toHaveURL('/private/tabs');
   const { meta } = (await (await firstPage).json()) as { meta: { unreadCount: number } };
 
@@ -37,6 +28,7 @@ test('the full user gets his tabs in order, chat once connected, and the serverâ
     String(meta.unreadCount),
   );
   await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expectNoSeriousA11yViolations(page);
 
   await page.locator('ion-tab-button[tab="diary"]').click();
   await expect(page).toHaveURL('/private/tabs/diary');
@@ -45,9 +37,10 @@ test('the full user gets his tabs in order, chat once connected, and the serverâ
 });
 
 test('a deep link inside the area survives a reload, after the guard has loaded the user again', async ({
-  page,
+  signedInPage,
 }) => {
-  await signIn(page, ANNA);
+  const page = await signedInPage('anna');
+  await page.goto('/');
   await expect(page).toHaveURL('/private/tabs');
 
   const me = page.waitForResponse((response) => response.url().endsWith('/api/me'));
@@ -62,28 +55,34 @@ test('a deep link inside the area survives a reload, after the guard has loaded 
   await expect(page.getByText('Carpool match')).toBeVisible();
 });
 
-test('the parking-only user sees the home screen without a tab bar', async ({ page }) => {
-  await signIn(page, PAULA);
+test('the parking-only user sees the home screen without a tab bar', async ({ signedInPage }) => {
+  const page = await signedInPage('paula');
+  await page.goto('/');
   await expect(page).toHaveURL('/private/tabs');
   await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
   await expect(tabBar(page)).toBeHidden();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test.describe('users the server refuses until they are set up', () => {
-  test('an incomplete profile leads to the profile step', async ({ page }) => {
-    await signIn(page, NINA);
+  test('an incomplete profile leads to the profile step', async ({ signedInPage }) => {
+    const page = await signedInPage('nina');
+    await page.goto('/');
     await expect(page).toHaveURL('/private/setup/profile');
   });
 
-  test('a user without organisation is led to join one', async ({ page }) => {
-    await signIn(page, OMAR);
+  test('a user without organisation is led to join one', async ({ signedInPage }) => {
+    const page = await signedInPage('omar');
+    await page.goto('/');
     await expect(page).toHaveURL('/private/setup/organisation');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an organisation that cannot be joined comes with its name and contacts', async ({
-    page,
+    signedInPage,
   }) => {
-    await signIn(page, LEA);
+    const page = await signedInPage('lea');
+    await page.goto('/');
     await expect(page).toHaveURL(/\/private\/setup\/organisation-not-joinable\?/);
     const query = new URL(page.url()).searchParams;
     expect(query.get('organisationName')).toBe('Hooli');
@@ -95,8 +94,9 @@ test.describe('users the server refuses until they are set up', () => {
   });
 });
 
-test('a 401 from "me" ends on the logout route', async ({ page }) => {
-  await signIn(page, ANNA);
+// The sign-out ends the session: this test signs in on a page of its own.
+test('a 401 from "me" ends on the logout route', async ({ page, account }) => {
+  await signIn(page, await account('anna'));
   await expect(page).toHaveURL('/private/tabs');
 
   await page.route('**/api/me', (route) =>

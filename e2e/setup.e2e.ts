@@ -1,26 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ANNA, holdSignOut, signInThroughLoginPage, storedEntries } from './support/identity';
-
-const SOFIA = { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' };
-const LEA = { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' };
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { holdSignOut, signIn, storedEntries } from './support/identity';
 
 // The smallest JPEG header is enough for the server, which stores the bytes as they come.
 const PICTURE = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login/);
-  await signInThroughLoginPage(page, account);
-}
-
-// Set-up steps change what the server knows of a user: every test starts from the recorded state.
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/api/test/setup/reset')).ok()).toBe(true);
-});
-
-test.afterAll(async ({ request }) => {
-  await request.post('/api/test/setup/reset');
-});
 
 const input = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
@@ -32,18 +16,22 @@ async function storedTokenKeys(page: Page): Promise<string[]> {
   return Object.keys(await storedEntries(page)).filter((key) => key.endsWith('tokenCache'));
 }
 
+// Set-up steps change what the server knows of a user: `account` gives each test the recorded
+// state, and these tests sign in on pages of their own, as each ends signed out or set up.
 test('a user without organisation joins the only one he may join, completes his profile and enters the app', async ({
   page,
+  account,
 }) => {
   const join = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/api/organisation-users'),
   );
-  await signIn(page, SOFIA);
+  await signIn(page, await account('sofia'));
   expect((await join).postDataJSON()).toEqual({ id: 21 });
   await expect(page).toHaveURL('/private/setup/profile');
 
   const save = page.locator('ion-button.profile-save');
   await expect(input(page, 'First name')).toHaveValue('Sofia');
+  await expectNoSeriousA11yViolations(page);
   await expect(save).not.toHaveAttribute('disabled', /.*/);
 
   const staffNumber = field(page, 'Staff number');
@@ -83,14 +71,16 @@ test('a user without organisation joins the only one he may join, completes his 
 
 test('an organisation that cannot be joined names itself and its contacts as plain text', async ({
   page,
+  account,
 }) => {
-  await signIn(page, LEA);
+  await signIn(page, await account('lea'));
   await expect(page).toHaveURL(/\/private\/setup\/organisation-not-joinable\?/);
   await expect(page.getByText('Hooli does not allow you to use Vorlane.')).toBeVisible();
   await expect(page.locator('.contact')).toHaveText([
     'Gavin Belson (mobility@hooli.example.test)',
     'Monica Hall (hr@hooli.example.test)',
   ]);
+  await expectNoSeriousA11yViolations(page);
 
   await page.locator('ion-button.setup-logout').click();
   await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
@@ -98,14 +88,16 @@ test('an organisation that cannot be joined names itself and its contacts as pla
 
 test('logging out shows "Log out...", ends on the sign-in screen and leaves no token behind', async ({
   page,
+  account,
 }) => {
-  await signIn(page, ANNA);
+  await signIn(page, await account('anna'));
   await expect(page).toHaveURL('/private/tabs');
   expect(await storedTokenKeys(page)).toHaveLength(1);
 
   const release = await holdSignOut(page);
   await page.goto('/private/logout');
   await expect(page.getByText('Log out...')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   release();
   await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
   await expect(page.getByText('Sign in to your account')).toBeVisible();

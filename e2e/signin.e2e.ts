@@ -1,7 +1,8 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-
-const ANNA = { email: 'anna.dubois@acme.test', password: 'anna-dev-password' };
-const REALM = '/auth/realms/mobility';
+import type { Page, Request } from '@playwright/test';
+import type { TestAccount } from './support/accounts';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { REALM_PATH as REALM } from './support/identity';
 
 function isLookup(request: Request): boolean {
   return new URL(request.url()).pathname === '/api/identity-providers';
@@ -32,7 +33,7 @@ async function nextButton(page: Page) {
 }
 
 // The web app's side of the QR sign-in: a signed-in user asks for a code to show.
-async function actionTokenFor(page: Page, account: typeof ANNA): Promise<string> {
+async function actionTokenFor(page: Page, account: TestAccount): Promise<string> {
   const answer = await page.request.post(`${REALM}/passwordless-action-tokens`, {
     data: { username: account.email, password: account.password },
   });
@@ -59,13 +60,17 @@ async function openQrCodeScreen(page: Page): Promise<void> {
   await openSignIn(page);
   await page.locator('ion-button.login-qr-code').click();
   await expect(page.getByText('Sign in using QR Code')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.locator('ion-button.help-scan').click();
   await expect(page).toHaveURL(/\/qr-code-authentication$/);
+  await expectNoSeriousA11yViolations(page);
 }
 
 test('sends one lookup for an address typed quickly, and none for text that is no address', async ({
   page,
+  account,
 }) => {
+  const anna = await account('anna');
   const lookups: string[] = [];
   page.on('request', (request) => {
     if (isLookup(request)) lookups.push(new URL(request.url()).searchParams.get('email') ?? '');
@@ -77,20 +82,23 @@ test('sends one lookup for an address typed quickly, and none for text that is n
   expect(lookups).toEqual([]);
 
   await emailField(page).fill('');
-  await typeEmail(page, ANNA.email);
+  await typeEmail(page, anna.email);
   await nextButton(page);
-  expect(lookups).toEqual([ANNA.email]);
+  expect(lookups).toEqual([anna.email]);
 });
 
 test('signs a recorded user in through the login page, into the signed-in area, across a reload', async ({
   page,
+  account,
 }) => {
+  const anna = await account('anna');
   await openSignIn(page);
-  await typeEmail(page, ANNA.email);
+  await expectNoSeriousA11yViolations(page);
+  await typeEmail(page, anna.email);
   await (await nextButton(page)).click();
 
-  await expect(page.locator('#username')).toHaveValue(ANNA.email);
-  await page.locator('#password').fill(ANNA.password);
+  await expect(page.locator('#username')).toHaveValue(anna.email);
+  await page.locator('#password').fill(anna.password);
   await page.locator('#kc-login').click();
 
   await expect(page).toHaveURL(/\/private\/tabs$/);
@@ -112,6 +120,7 @@ test('shows the forced-QR alert for an organisation that allows no password on p
   await expect(alert).toContainText(
     'Initech does not allow you to use your username/password on mobile. Please use the QR Code button to log in.',
   );
+  await expectNoSeriousA11yViolations(page);
   await expect(page).toHaveURL(/\/login/);
   await alert.getByRole('button', { name: 'QR Code' }).click();
   await expect(page).toHaveURL(/\/qr-code-authentication$/);
@@ -120,6 +129,8 @@ test('shows the forced-QR alert for an organisation that allows no password on p
 test('switches the screen to Dutch from the language sheet', async ({ page }) => {
   await openSignIn(page);
   await page.locator('ion-button.login-language').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.locator('ion-action-sheet').getByRole('button', { name: 'NL' }).click();
 
   await expect(page.getByText('Meld je aan bij je account')).toBeVisible();
@@ -150,8 +161,9 @@ test('refuses an expired QR code without asking the identity server, then scans 
 
 test('signs the user in with a valid QR code and keeps him signed in after a reload', async ({
   page,
+  account,
 }) => {
-  const token = await actionTokenFor(page, ANNA);
+  const token = await actionTokenFor(page, await account('anna'));
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await openQrCodeScreen(page);

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
 import { signInThroughLoginPage, storedEntries } from './support/identity';
 
 const HEALTH = '**/api/health/';
@@ -28,6 +30,7 @@ test('a cold start with the health check down lands on /no-connectivity, and the
   ).toBeVisible();
   expect(healthChecks).toHaveLength(1);
   expect(versionChecks).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
 
   // Still offline: the app starts again, checks again and comes back here.
   await page.getByRole('button', { name: 'I am connected now!' }).click();
@@ -55,6 +58,7 @@ test('an app version listed as too old lands on /wrong-version', async ({ page }
     ),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 });
 
 test('the no-connectivity screen speaks the device’s language', async ({ page }) => {
@@ -79,13 +83,14 @@ test('a signed-out start lands on the sign-in route with redirectTo', async ({ p
 
 test('a user signed in at the identity server stays signed in after a reload, with his tokens encrypted', async ({
   page,
+  account,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page).toHaveURL('/login?redirectTo=%2Fprivate%2Ftabs');
 
-  await signInThroughLoginPage(page);
+  await signInThroughLoginPage(page, await account('anna'));
   // Back from the login page the app reads its answer and keeps the pair.
   await expect
     .poll(async () => Object.keys(await storedEntries(page)))

@@ -1,4 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
+import { cloneTag, recordedEmail, recordedSubject } from '../clones';
 import type { DataStore } from '../context';
 
 /** A user of the identity stand-in, as recorded in data/accounts.json. */
@@ -19,12 +20,15 @@ export class Accounts {
   }
 
   find(subject: string): Account | undefined {
-    return this.all().find((account) => account.subject === subject);
+    const wanted = recordedSubject(subject);
+    const account = this.all().find((candidate) => candidate.subject === wanted);
+    return account && cloned(account, cloneTag(subject));
   }
 
   findByEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.all().find((account) => account.email.toLowerCase() === wanted);
+    const wanted = recordedEmail(email);
+    const account = this.all().find((candidate) => candidate.email.toLowerCase() === wanted);
+    return account && cloned(account, cloneTag(email.trim().toLowerCase()));
   }
 
   /** The account whose e-mail and password match; the comparison takes the same time for any password. */
@@ -35,6 +39,13 @@ export class Accounts {
     const same = given.length === expected.length && timingSafeEqual(given, expected);
     return account && same ? account : undefined;
   }
+}
+
+// A browser-test worker's clone signs in with the recorded password, as an account of its own.
+function cloned(account: Account, tag: string): Account {
+  if (!tag) return account;
+  const [local, domain] = account.email.split('@');
+  return { ...account, subject: `${account.subject}${tag}`, email: `${local}${tag}@${domain}` };
 }
 
 /** The claims that the ID token, the user info and the access token carry. */

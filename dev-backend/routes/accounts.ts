@@ -55,8 +55,7 @@ const EMPTY = (): AccountServices => ({
 let nextId = 900;
 
 export function register(api: Router, context: BackendContext): void {
-  const servicesOf = (caller: Caller) =>
-    recordedFor<AccountServices>(context, 'account-services', caller) ?? EMPTY();
+  const servicesOf = (caller: Caller) => recordedFor(context, 'account-services', caller, EMPTY);
   const notFound = (response: Response) =>
     response.status(404).json({ reason: 'not_found', message: 'Not found' });
 

@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 import type { BackendContext, Caller } from '../context';
-import { signedIn } from '../recorded';
+import { recordedKey, signedIn } from '../recorded';
 
 interface Place {
   formattedAddress: string;
@@ -60,7 +60,7 @@ export function register(api: Router, context: BackendContext): void {
   api.get(
     '/destination-suggestions',
     signedIn(context, (_request, response, caller: Caller) => {
-      response.json(addresses().suggestions[caller.email.toLowerCase()] ?? []);
+      response.json(addresses().suggestions[recordedKey(caller)] ?? []);
     }),
   );
 }

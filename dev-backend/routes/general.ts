@@ -31,17 +31,19 @@ interface General {
   rating: { applicationRating: number; applicationRatedAt: string } | null;
 }
 
+const EMPTY = (): General => ({ documents: [], statistics: null, rating: null });
+
 // Months in the words of the caller's language, as the server would label them.
 const MONTH_LOCALES: Record<string, string> = { fr: 'fr', nl: 'nl' };
 
 export function register(api: Router, context: BackendContext): void {
-  const generalOf = (caller: Caller) => recordedFor<General>(context, 'general', caller);
+  const generalOf = (caller: Caller) => recordedFor(context, 'general', caller, EMPTY);
 
   api.get(
     '/documents',
     signedIn(context, (_request, response, caller) => {
       response.json(
-        (generalOf(caller)?.documents ?? []).map(({ id, title, file, type, locale }) => ({
+        generalOf(caller).documents.map(({ id, title, file, type, locale }) => ({
           id,
           title,
           url: `${context.origin}/api/document-files/${file}`,
@@ -58,7 +60,7 @@ export function register(api: Router, context: BackendContext): void {
   api.get(
     '/me/personal-kpis',
     signedIn(context, (request, response, caller) => {
-      const statistics = generalOf(caller)?.statistics;
+      const statistics = generalOf(caller).statistics;
       if (!statistics) {
         response.json(null);
         return;
@@ -84,7 +86,7 @@ export function register(api: Router, context: BackendContext): void {
         response.status(400).json({ reason: 'invalid_period', message: 'Invalid period' });
         return;
       }
-      const statistics = generalOf(caller)?.statistics;
+      const statistics = generalOf(caller).statistics;
       if (!statistics) {
         response.json(null);
         return;
@@ -110,14 +112,14 @@ export function register(api: Router, context: BackendContext): void {
         return;
       }
       const general = generalOf(caller);
-      if (general?.rating) {
+      if (general.rating) {
         response
           .status(422)
           .json({ reason: 'rating_already_present', message: 'You have already rated the app' });
         return;
       }
       const stored = { applicationRating: rating, applicationRatedAt: dayjs().format() };
-      if (general) general.rating = stored;
+      general.rating = stored;
       response.status(201).json(stored);
     }),
   );

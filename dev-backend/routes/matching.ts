@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import type { Router } from 'express';
 import type { BackendContext } from '../context';
-import { queryInteger, queryList, recordedFor, signedIn } from '../recorded';
+import { queryInteger, queryList } from '../readers';
+import { recordedFor, signedIn } from '../recorded';
 
 interface RecordedMatch {
   carAvailable: boolean;

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 import type { BackendContext } from '../context';
-import { queryInteger, recordedFor, signedIn } from '../recorded';
+import { queryInteger } from '../readers';
+import { recordedFor, signedIn } from '../recorded';
 
 interface RecordedNotification {
   id: number;
@@ -32,7 +33,7 @@ const EMPTY = (): Notifications => ({
 
 export function register(api: Router, context: BackendContext): void {
   const recorded = (caller: Parameters<typeof recordedFor>[2]) =>
-    recordedFor<Notifications>(context, 'notifications', caller) ?? EMPTY();
+    recordedFor(context, 'notifications', caller, EMPTY);
 
   api.get(
     '/notifications',

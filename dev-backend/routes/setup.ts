@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import express, { type Request, type Router } from 'express';
 import type { BackendContext, Caller } from '../context';
+import { recordUser } from '../families/users';
 import { Accounts } from '../identity/accounts';
-import { signedIn } from '../recorded';
-
-type Json = Record<string, unknown>;
+import { type Json, record } from '../readers';
+import { recordedFor, recordedKey, signedIn } from '../recorded';
 
 interface SettingRecord extends Json {
   type: string;
@@ -37,13 +37,6 @@ interface SetupData {
   profileSettings: Record<string, SettingRecord>;
 }
 
-/** What the "me" route reads for an account (data/users.json); set-up steps change it in memory. */
-interface RecordedUser extends Json {
-  user?: string;
-  changes?: Json;
-  refusal?: { reason: string; message: string; attributes?: Json };
-}
-
 /** What an account has done in the set-up screens during this run of the backend. */
 interface SetupState {
   joined?: Organisation;
@@ -63,7 +56,6 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 };
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
  * The set-up of a new user: the organisations he may join and the joining, his profile settings
@@ -72,24 +64,10 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export function register(api: Router, context: BackendContext): void {
   const setup = () => context.data.load<SetupData>('setup');
   const accounts = new Accounts(context.data);
-  const states = new Map<string, SetupState>();
-  const originals = new Map<string, RecordedUser | undefined>();
   const pictures = new Map<string, StoredPicture>();
 
-  const stateOf = (caller: Caller): SetupState => {
-    const key = caller.email.toLowerCase();
-    let state = states.get(key);
-    if (!state) states.set(key, (state = { values: {} }));
-    return state;
-  };
-
-  // The "me" answer follows the set-up: the step the server refuses him for, or the user himself.
-  const recordAs = (caller: Caller, record: RecordedUser): void => {
-    const users = context.data.load<Record<string, RecordedUser | undefined>>('users');
-    const key = caller.email.toLowerCase();
-    if (!originals.has(key)) originals.set(key, users[key] && structuredClone(users[key]));
-    users[key] = record;
-  };
+  const stateOf = (caller: Caller): SetupState =>
+    recordedFor<SetupState>(context, 'setup-progress', caller, () => ({ values: {} }));
 
   const settingsOf = (caller: Caller): Record<string, SettingRecord> => {
     const state = stateOf(caller);
@@ -119,7 +97,7 @@ export function register(api: Router, context: BackendContext): void {
         response.json([]);
         return;
       }
-      response.json(setup().joinableOrganisations[caller.email.toLowerCase()] ?? []);
+      response.json(setup().joinableOrganisations[recordedKey(caller)] ?? []);
     }),
   );
 
@@ -142,14 +120,16 @@ export function register(api: Router, context: BackendContext): void {
         });
         return;
       }
-      const joinable = setup().joinableOrganisations[caller.email.toLowerCase()] ?? [];
+      const joinable = setup().joinableOrganisations[recordedKey(caller)] ?? [];
       const organisation = joinable.find((candidate) => candidate.id === id);
       if (!organisation || stateOf(caller).joined) {
         response.status(422).json({ message: 'You cannot join this organisation.' });
         return;
       }
       stateOf(caller).joined = organisation;
-      recordAs(caller, { refusal: { reason: 'profile', message: 'Your profile is incomplete.' } });
+      recordUser(context, caller, {
+        refusal: { reason: 'profile', message: 'Your profile is incomplete.' },
+      });
       response.type('text').send('');
     }),
   );
@@ -185,9 +165,9 @@ export function register(api: Router, context: BackendContext): void {
       const state = stateOf(caller);
       Object.assign(state.values, values);
       const requireDefaultTrip =
-        setup().afterProfile[caller.email.toLowerCase()]?.requireDefaultTrip === true;
+        setup().afterProfile[recordedKey(caller)]?.requireDefaultTrip === true;
       if (requireDefaultTrip) {
-        recordAs(caller, {
+        recordUser(context, caller, {
           refusal: { reason: 'default_trip', message: 'You have no default trip yet.' },
         });
       } else {
@@ -251,27 +231,14 @@ export function register(api: Router, context: BackendContext): void {
     response.type(picture.type).send(picture.bytes);
   });
 
-  /** For tests only, from this machine: every account back to its recorded set-up state. */
-  api.post('/test/setup/reset', (request, response) => {
-    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-      response.status(403).json({ message: 'Loopback only' });
-      return;
-    }
-    const users = context.data.load<Record<string, RecordedUser | undefined>>('users');
-    for (const [key, original] of originals) users[key] = original && structuredClone(original);
-    originals.clear();
-    states.clear();
-    response.type('text').send('');
-  });
-
+  // The "me" answer follows the set-up: the step the server refuses him for, or the user himself.
   function finishSetup(caller: Caller, settings: Record<string, SettingRecord>): void {
-    const key = caller.email.toLowerCase();
-    const target = setup().joinedUser[key];
+    const target = setup().joinedUser[recordedKey(caller)];
     if (!target) return;
     const state = stateOf(caller);
     const text = (name: string) => String(settings[name]?.value ?? '');
     const organisation = state.joined ?? target.organisation;
-    recordAs(caller, {
+    recordUser(context, caller, {
       user: target.user,
       changes: {
         id: target.id,
@@ -358,10 +325,4 @@ function regionalLocale(locale: string | undefined): string {
   if (locale?.startsWith('fr')) return 'fr-FR';
   if (locale?.startsWith('nl')) return 'nl-BE';
   return 'en';
-}
-
-function record(value: unknown): Json | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Json)
-    : undefined;
 }

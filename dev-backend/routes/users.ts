@@ -1,35 +1,16 @@
 import type { Router } from 'express';
-import type { BackendContext, Caller } from '../context';
-import { queryList, signedIn } from '../recorded';
-
-interface Person {
-  readonly id: number;
-  /** Only to know who is asking; never sent. */
-  readonly email?: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly quorelId: string | null;
-  readonly profileImageUrl: string | null;
-  readonly organisation: { id: number; name: string };
-  readonly activityStatus: string | null;
-}
-
-interface Colleagues {
-  people: Person[];
-  recentCompanions: Record<string, number[]>;
-}
+import type { BackendContext } from '../context';
+import { type Person, colleaguesOf, fullName, selfOf } from '../families/users';
+import { queryList } from '../readers';
+import { recordedKey, signedIn } from '../recorded';
 
 /** The users of the caller's organisation: search, recent companions and chat-id look-ups. */
 export function register(api: Router, context: BackendContext): void {
-  const colleagues = () => context.data.load<Colleagues>('colleagues');
-  const self = (caller: Caller) =>
-    colleagues().people.find((person) => person.email === caller.email.toLowerCase());
-
   api.get(
     '/users',
     signedIn(context, (request, response, caller) => {
-      const { people, recentCompanions } = colleagues();
-      const me = self(caller);
+      const { people, recentCompanions } = colleaguesOf(context);
+      const me = selfOf(context, caller);
       // Chat members may belong to other organisations: the look-up covers everyone, in the asked order.
       const quorelIds = queryList(request, 'quorelIds[]');
       if (quorelIds.length) {
@@ -45,7 +26,7 @@ export function register(api: Router, context: BackendContext): void {
         (person) => me && person.id !== me.id && person.organisation.id === me.organisation.id,
       );
       if (request.query['recentCompanions'] === 'true') {
-        const ids = recentCompanions[caller.email.toLowerCase()] ?? [];
+        const ids = recentCompanions[recordedKey(caller)] ?? [];
         response.json(others.filter((person) => ids.includes(person.id)).map(simpleUser));
         return;
       }
@@ -60,10 +41,6 @@ export function register(api: Router, context: BackendContext): void {
       response.json(others.map(simpleUser));
     }),
   );
-}
-
-function fullName(person: Person): string {
-  return `${person.firstName} ${person.lastName}`;
 }
 
 function simpleUser(person: Person) {

@@ -2,7 +2,11 @@ import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 export const REALM_PATH = '/auth/realms/mobility';
-export const ANNA = { email: 'anna.dubois@acme.test', password: 'anna-dev-password' };
+
+export interface Credentials {
+  readonly email: string;
+  readonly password: string;
+}
 
 /**
  * Signs in through the identity server's own login page, the way the app's identity client does:
@@ -11,7 +15,7 @@ export const ANNA = { email: 'anna.dubois@acme.test', password: 'anna-dev-passwo
  */
 export async function signInThroughLoginPage(
   page: Page,
-  account: { email: string; password: string } = ANNA,
+  account: Credentials,
   returnTo = '/login?redirectTo=%2Fprivate%2Ftabs',
 ): Promise<void> {
   const origin = new URL(page.url()).origin;
@@ -71,7 +75,6 @@ export async function signInThroughLoginPage(
   await page.waitForURL((url) => url.origin === origin && !url.pathname.startsWith('/auth/'));
 }
 
-/** The entries of the app's store in IndexedDB, as the page sees them. */
 /**
  * In a browser the sign-out leaves for the identity server at once. This holds its first request
  * (the user-info check) until the answered function is called, so the logout screen can be seen.
@@ -86,6 +89,7 @@ export async function holdSignOut(page: Page): Promise<() => void> {
   return release;
 }
 
+/** The entries of the app's store in IndexedDB, as the page sees them. */
 export async function storedEntries(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(
     () =>
@@ -128,7 +132,7 @@ export interface IssuedTokens {
 /** Signs in over HTTP alone, as the app would (PKCE, login form), and answers the token set. */
 export async function tokensFor(
   request: APIRequestContext,
-  account: { email: string; password: string } = ANNA,
+  account: Credentials,
 ): Promise<IssuedTokens> {
   const verifier = randomBytes(48).toString('base64url');
   const redirectUri = 'http://localhost:8100/login';
@@ -169,4 +173,11 @@ export async function tokensFor(
   });
   expect(tokens.status()).toBe(200);
   return (await tokens.json()) as IssuedTokens;
+}
+
+/** From a cold start on the sign-in screen, through the identity server's login page, into the app. */
+export async function signIn(page: Page, account: Credentials): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login/);
+  await signInThroughLoginPage(page, account);
 }

@@ -190,6 +190,31 @@ describe('AuthenticationService', () => {
       expect(accepted).toBe(true);
       expect(failure).toBeInstanceOf(Error);
     });
+
+    // The QR-code screen reloads the app as soon as it is answered: the pair must be there.
+    it('answers only once the accepted pair is stored', async () => {
+      const pair = server.issuePair();
+      const release = store.holdNextWrite();
+      let answered = false;
+      const login = new Promise((resolve, reject) =>
+        service.loginWithTokens(
+          pair.refreshToken,
+          pair.accessToken,
+          (authenticated) => {
+            answered = true;
+            resolve(authenticated);
+          },
+          reject,
+        ),
+      );
+
+      await vi.waitFor(() => expect(store.held).toBe(1));
+      expect(answered).toBe(false);
+      release();
+
+      expect(await login).toBe(true);
+      expect((await cachedPair())?.refreshToken).toBe(service['client'].refreshToken);
+    });
   });
 
   describe('readToken', () => {

@@ -69,7 +69,13 @@ export class AuthenticationService {
     resolve: (authenticated: boolean) => void,
     reject: (error: unknown) => void,
   ): void {
-    this.start({ refreshToken, accessToken }).then(resolve, reject);
+    // The caller starts the app again at once, which reads the pair from the cache.
+    this.start({ refreshToken, accessToken })
+      .then(async (authenticated) => {
+        await this.cacheWrites;
+        return authenticated;
+      })
+      .then(resolve, reject);
   }
 
   /** Opens the login page; true once the user is signed in there, false when it fails or is left. */

@@ -28,8 +28,8 @@ import { TranslationConfiguration } from '../../i18n/translation-configuration';
 import { SharedModule } from '../../shared/shared-module';
 import { WebView } from '../../shared/web-view';
 import {
-  PasswordlessQrcodeReaderHelpModalComponent,
   type QrCodeHelpResult,
+  qrCodeHelpModalOptions,
 } from '../qrcode-help/passwordless-qrcode-reader-help-modal-component';
 import { QrCodeScanner } from '../scanner/qr-code-scanner';
 import { CameraAccessDeniedError, NativeBridgeMissingError } from '../scanner/scanner-errors';
@@ -121,6 +121,7 @@ export class LoginPage implements OnInit {
   async openLanguages(): Promise<void> {
     const sheet = await this.actionSheetController.create({
       cssClass: 'login-languages',
+      htmlAttributes: { 'aria-label': this.translateService.instant('Choose a language') },
       buttons: Locale.findAvailableLocales().map((locale) => ({
         text: locale.withoutRegion().toUpperCase(),
         handler: () => this.changeLocale(locale),
@@ -130,9 +131,7 @@ export class LoginPage implements OnInit {
   }
 
   async openQrCodeInstructions(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PasswordlessQrcodeReaderHelpModalComponent,
-    });
+    const modal = await this.modalController.create(qrCodeHelpModalOptions(this.translateService));
     await modal.present();
     const { data } = await modal.onDidDismiss<QrCodeHelpResult>();
     if (data?.scanRequired) await this.openQrCodeReader();
@@ -163,6 +162,7 @@ export class LoginPage implements OnInit {
 
   async showAlertThatCredentialsAreNotAllowed(idp: IdentityProvider): Promise<void> {
     const alert = await this.alertController.create({
+      htmlAttributes: { 'aria-label': this.translateService.instant('Sign in using QR Code') },
       message: this.translateService.instant(
         '{organisationName} does not allow you to use your username/password on mobile. Please use the QR Code button to log in.',
         { organisationName: idp.name },

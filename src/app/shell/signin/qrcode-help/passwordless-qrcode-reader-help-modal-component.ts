@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController, type ModalOptions } from '@ionic/angular/standalone';
+import type { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared-module';
@@ -7,6 +8,14 @@ import { SharedModule } from '../../shared/shared-module';
 /** What the instructions modal hands back when one of its own buttons closes it. */
 export interface QrCodeHelpResult {
   readonly scanRequired: boolean;
+}
+
+/** The modal's options, named after its title for screen readers. */
+export function qrCodeHelpModalOptions(translateService: TranslateService): ModalOptions {
+  return {
+    component: PasswordlessQrcodeReaderHelpModalComponent,
+    htmlAttributes: { 'aria-label': translateService.instant('Sign in using QR Code') },
+  };
 }
 
 /** Tells the user where the web app shows his sign-in QR code. */

@@ -292,6 +292,7 @@ describe('PasswordlessQrcodeReaderComponent', () => {
     await screen.openHelp();
     expect(fakes.modal.create).toHaveBeenCalledWith({
       component: PasswordlessQrcodeReaderHelpModalComponent,
+      htmlAttributes: { 'aria-label': 'Sign in using QR Code' },
     });
     await scanned(EXPIRED);
     expect(await alertShown()).toBe('This QR Code has expired.');

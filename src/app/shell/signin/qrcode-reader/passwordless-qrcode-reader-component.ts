@@ -10,7 +10,7 @@ import { marker } from '../../i18n/marker';
 import { CommonPageModule } from '../../shared/common-page-module';
 import { LoaderService } from '../../shared/loader-service';
 import { WebView } from '../../shared/web-view';
-import { PasswordlessQrcodeReaderHelpModalComponent } from '../qrcode-help/passwordless-qrcode-reader-help-modal-component';
+import { qrCodeHelpModalOptions } from '../qrcode-help/passwordless-qrcode-reader-help-modal-component';
 import { QrCodeScanner } from '../scanner/qr-code-scanner';
 import { NativeBridgeMissingError } from '../scanner/scanner-errors';
 import { SessionRepository, type TokenPair } from './session-repository';
@@ -135,9 +135,7 @@ export class PasswordlessQrcodeReaderComponent implements OnInit, OnDestroy {
   }
 
   async openHelp(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PasswordlessQrcodeReaderHelpModalComponent,
-    });
+    const modal = await this.modalController.create(qrCodeHelpModalOptions(this.translateService));
     await modal.present();
   }
 

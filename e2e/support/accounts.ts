@@ -1,0 +1,51 @@
+import type { APIRequestContext, TestInfo, WorkerInfo } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/** The recorded accounts of the dev backend (dev-backend/data/accounts.json), by subject. */
+export const RECORDED = {
+  /** The full user: every tab, a diary, trips, parking and resources. */
+  anna: { email: 'anna.dubois@acme.test', password: 'anna-dev-password' },
+  bram: { email: 'bram.peeters@acme.test', password: 'bram-dev-password' },
+  chloe: { email: 'chloe.martin@globex.test', password: 'chloe-dev-password' },
+  /** Parking only: the home screen without a tab bar. */
+  paula: { email: 'paula.lemaire@parkco.test', password: 'paula-dev-password' },
+  /** Refused until her profile is complete. */
+  nina: { email: 'nina.claes@acme.test', password: 'nina-dev-password' },
+  tom: { email: 'tom.maes@acme.test', password: 'tom-dev-password' },
+  /** In no organisation yet, with one to join. */
+  omar: { email: 'omar.haddad@freelance.test', password: 'omar-dev-password' },
+  /** Her organisation cannot be joined. */
+  lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
+  /** In no organisation yet: joins the only one she may, then completes her profile. */
+  sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+} as const;
+
+export type RecordedName = keyof typeof RECORDED;
+
+export interface TestAccount {
+  readonly name: RecordedName;
+  readonly email: string;
+  readonly password: string;
+}
+
+/**
+ * The worker's own clone of a recorded account: "anna.dubois+w3@acme.test" in worker 3. The dev
+ * backend gives each clone the recorded data of its original and a store of its own, so tests in
+ * other workers never see what this one changes.
+ */
+export function accountFor(info: TestInfo | WorkerInfo, name: RecordedName): TestAccount {
+  const { email, password } = RECORDED[name];
+  const [local, domain] = email.split('@');
+  return { name, email: `${local}+w${info.workerIndex}@${domain}`, password };
+}
+
+/** Puts the account's data in the dev backend back to what is recorded. */
+export async function resetAccount(
+  request: APIRequestContext,
+  account: TestAccount,
+): Promise<void> {
+  const answer = await request.post(
+    `/api/test/accounts/${encodeURIComponent(account.email)}/reset`,
+  );
+  expect(answer.ok()).toBe(true);
+}
