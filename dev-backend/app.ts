@@ -23,6 +23,7 @@ import { register as registerSetup } from './routes/setup';
 import { register as registerUsers } from './routes/users';
 import { register as registerActivityTypes } from './routes/activity-types';
 import { register as registerActivities } from './routes/activities';
+import { register as registerTrips } from './routes/trips';
 import { register as registerTestAccounts } from './routes/test-accounts';
 
 export interface DevBackendOptions {
@@ -80,6 +81,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   registerUsers(api, context);
   registerActivityTypes(api, context);
   registerActivities(api, context);
+  registerTrips(api, context);
   registerTestAccounts(api, context);
   app.use('/api', api);
   identity.mount(app);

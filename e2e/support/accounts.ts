@@ -18,6 +18,14 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** The full user with trips, one of them his default trip. */
+  iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
+  /** The full user with two trips and no default trip: the trip editor starts with no address. */
+  jonas: { email: 'jonas.lambert@acme.test', password: 'jonas-dev-password' },
+  /** A simple diary without mobility features, refused until he declares his default trip. */
+  marc: { email: 'marc.dupont@parkco.test', password: 'marc-dev-password' },
+  /** Mobility features, refused until she declares her default trip. */
+  ella: { email: 'ella.janssens@acme.test', password: 'ella-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;

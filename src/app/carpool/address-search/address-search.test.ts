@@ -126,7 +126,7 @@ describe('AddressSelectorComponent', () => {
     },
   );
 
-  it('closes with the tapped place, or the tapped suggestion, or nothing', () => {
+  it('closes with the tapped place, or the tapped suggestion, or nothing', async () => {
     const view = renderSelector(true);
     view.controller.expectOne(SUGGESTIONS).flush([PARKING]);
     view.fixture.componentInstance.search.search('ru');
@@ -135,10 +135,13 @@ describe('AddressSelectorComponent', () => {
     expect(view.text()).not.toContain('Start typing');
 
     (view.element.querySelector('.address-results ion-item') as HTMLElement).click();
-    expect(view.modals.dismiss).toHaveBeenLastCalledWith({ ...LOI, context: 'found' });
+    await vi.waitFor(() =>
+      expect(view.modals.dismiss).toHaveBeenLastCalledWith({ ...LOI, context: 'found' }),
+    );
     (view.element.querySelector('suggestion-item ion-item') as HTMLElement).click();
+    await vi.waitFor(() => expect(view.modals.dismiss).toHaveBeenCalledTimes(2));
     expect(view.modals.dismiss.mock.lastCall![0]).toMatchObject({ name: 'Parking Trône' });
     (view.element.querySelector('.address-close') as HTMLElement).click();
-    expect(view.modals.dismiss).toHaveBeenLastCalledWith();
+    await vi.waitFor(() => expect(view.modals.dismiss).toHaveBeenLastCalledWith());
   });
 });

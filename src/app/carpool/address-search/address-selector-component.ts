@@ -8,13 +8,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { AddressRepository, DestinationSuggestion, DestinationSuggestionService } from '@core';
-import { IonSearchbar, ModalController } from '@ionic/angular/standalone';
+import { IonSearchbar, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { ConfigurationService } from '../../shell/config/configuration-service';
 import { LoaderService } from '../../shell/shared/loader-service';
 import { SharedModule } from '../../shell/shared/shared-module';
+import { afterLoadingOverlay, whenPresented } from '../widgets/overlay-order';
 import { AddressSearch } from './address-search';
 import { SuggestionSelectorComponent } from './suggestion-selector-component';
 import { TripLocation } from './trip-location';
@@ -45,6 +46,7 @@ export class AddressSelectorComponent implements OnInit, OnDestroy {
     private readonly destinationSuggestionService: DestinationSuggestionService,
     private readonly loader: LoaderService,
     private readonly modalController: ModalController,
+    private readonly loadingController: LoadingController,
     private readonly errorHandler: ErrorHandler,
   ) {
     addIcons({ close });
@@ -55,8 +57,7 @@ export class AddressSelectorComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.showSuggestions) this.loadSuggestions();
-    this.modal?.addEventListener('ionModalDidPresent', () => this.focusLater(), { once: true });
+    whenPresented(this.modal, () => this.opened());
   }
 
   ngOnDestroy(): void {
@@ -64,16 +65,23 @@ export class AddressSelectorComponent implements OnInit, OnDestroy {
     clearTimeout(this.focusTimer);
   }
 
-  close(): void {
-    void this.modalController.dismiss();
+  async close(): Promise<void> {
+    await afterLoadingOverlay(this.loadingController);
+    await this.modalController.dismiss();
   }
 
-  select(location: TripLocation): void {
-    void this.modalController.dismiss(location);
+  async select(location: TripLocation): Promise<void> {
+    await afterLoadingOverlay(this.loadingController);
+    await this.modalController.dismiss(location);
   }
 
   onSearch(event: Event): void {
     this.search.search((event as CustomEvent<{ value?: string | null }>).detail.value);
+  }
+
+  private opened(): void {
+    if (this.showSuggestions) this.loadSuggestions();
+    this.focusLater();
   }
 
   private loadSuggestions(): void {

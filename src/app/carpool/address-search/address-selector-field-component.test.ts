@@ -65,6 +65,7 @@ describe('AddressSelectorFieldComponent', () => {
       component: AddressSelectorComponent,
       componentProps: { showSuggestions: true },
       injector: expect.anything(),
+      htmlAttributes: { 'aria-label': 'Destination address' },
     });
     await view.modals.close(PLACE);
     view.fixture.detectChanges();

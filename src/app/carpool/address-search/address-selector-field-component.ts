@@ -48,6 +48,7 @@ export class AddressSelectorFieldComponent {
     const modal = await this.modalController.create({
       component: AddressSelectorComponent,
       componentProps: { showSuggestions: this.showSuggestions() },
+      htmlAttributes: { 'aria-label': this.label() },
       // The search's services belong to the signed-in area: the modal service alone would
       // create it from the app's root.
       injector: this.injector,

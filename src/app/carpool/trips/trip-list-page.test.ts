@@ -101,6 +101,7 @@ describe('TripListPage', () => {
       component: TripFactoryModalComponent,
       componentProps: { context: ActivityTypeContext.Global },
       injector: expect.anything(),
+      htmlAttributes: { 'aria-label': 'Add a trip' },
     });
     await view.modals.close();
     view.fixture.detectChanges();

@@ -87,6 +87,7 @@ export class TripListPage extends UserAwarePage implements OnInit {
     const modal = await this.modalController.create({
       component: TripFactoryModalComponent,
       componentProps: { context: ActivityTypeContext.Global },
+      htmlAttributes: { 'aria-label': this.translate.instant('Add a trip') },
       // The editor's services belong to the signed-in area: the modal service alone would
       // create it from the app's root.
       injector: this.injector,

@@ -111,15 +111,16 @@ describe('TripFactoryModalComponent', () => {
     view.controller
       .expectOne(`${API}trips`)
       .flush({ id: 77, label: 'Walk to work', transport: transportJson('walk') });
+    await vi.waitFor(() => expect(view.modals.dismiss).toHaveBeenCalled());
     const [created] = view.modals.dismiss.mock.lastCall!;
     expect(created).toBeInstanceOf(Trip);
     expect((created as Trip).id).toBe(77);
   });
 
-  it('closes with nothing from its close button', () => {
+  it('closes with nothing from its close button', async () => {
     const view = render();
     view.controller.expectOne(`${API}transports`).flush([]);
     (view.element.querySelector('.trip-factory-close') as HTMLElement).click();
-    expect(view.modals.dismiss).toHaveBeenCalledExactlyOnceWith();
+    await vi.waitFor(() => expect(view.modals.dismiss).toHaveBeenCalledExactlyOnceWith());
   });
 });

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
-import { Transport, TripService } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import { Transport, Trip, TripService } from '@core';
+import { LoadingController, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { switchMap, take } from 'rxjs';
@@ -11,6 +11,7 @@ import { SharedModule } from '../../../shell/shared/shared-module';
 import { ActivityTypeContext } from '../../trip-editor/activity-type-context';
 import { FullTripFormComponent } from '../../trip-editor/full-trip-form-component';
 import { TripForm } from '../../trip-editor/trip-form';
+import { afterLoadingOverlay, whenPresented } from '../overlay-order';
 
 /**
  * The trip editor in a modal: it creates the trip the editor produces and closes with that trip.
@@ -28,40 +29,57 @@ import { TripForm } from '../../trip-editor/trip-form';
             [attr.aria-label]="'Close' | translate"
             (click)="close()"
           >
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <full-trip-form
-        [user]="user()"
-        [defaultTransport]="transport"
-        [context]="context"
-        (save)="save($event)"
-      ></full-trip-form>
+      @if (shown()) {
+        <full-trip-form
+          [user]="user()"
+          [defaultTransport]="transport"
+          [context]="context"
+          (save)="save($event)"
+        ></full-trip-form>
+      }
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TripFactoryModalComponent extends UserAwarePage {
+export class TripFactoryModalComponent extends UserAwarePage implements OnInit {
   // Modal properties: the modal service assigns them before the first rendering.
   context = ActivityTypeContext.Global;
   transport: Transport | undefined;
+  /** Set by the modal service when it presents this component. */
+  modal?: HTMLIonModalElement;
+  // The editor loads its transports under the loading overlay, once the modal is shown.
+  readonly shown = signal(false);
 
   constructor(
     loggedInService: LoggedInService,
     private readonly tripService: TripService,
     private readonly loader: LoaderService,
     private readonly modalController: ModalController,
+    private readonly loadingController: LoadingController,
     private readonly errorHandler: ErrorHandler,
   ) {
     super(loggedInService);
     addIcons({ close });
   }
 
-  close(): void {
-    void this.modalController.dismiss();
+  ngOnInit(): void {
+    whenPresented(this.modal, () => this.shown.set(true));
+  }
+
+  async close(): Promise<void> {
+    await afterLoadingOverlay(this.loadingController);
+    await this.modalController.dismiss();
+  }
+
+  private async closeWith(trip: Trip): Promise<void> {
+    await afterLoadingOverlay(this.loadingController);
+    await this.modalController.dismiss(trip);
   }
 
   // A failed creation keeps the modal open on the editor's last step, whose button tries again.
@@ -71,7 +89,7 @@ export class TripFactoryModalComponent extends UserAwarePage {
       switchMap((user) => this.tripService.create(form, user, user.isMyself)),
     );
     this.loader.around(creation).subscribe({
-      next: (trip) => void this.modalController.dismiss(trip),
+      next: (trip) => void this.closeWith(trip),
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
   }
