@@ -1,9 +1,18 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import type { RecordedName } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { holdSignOut, signIn } from './support/identity';
 
-test.use({ viewport: { width: 390, height: 844 } });
+const PHONE = { width: 390, height: 844 };
+test.use({ viewport: PHONE });
+
+/** The worker's signed-in page of the account, at phone size (its context is the worker's). */
+async function phonePage(signedInPage: (name: RecordedName) => Promise<Page>, name: RecordedName) {
+  const page = await signedInPage(name);
+  await page.setViewportSize(PHONE);
+  return page;
+}
 
 // Overlays hide the screen behind them from screen readers while they show, and no longer after.
 const expectScreenReadable = (page: Page) =>
@@ -28,7 +37,7 @@ async function chooseAddress(page: Page, field: Locator, text: string): Promise<
 test('the trips list removes a trip after a confirmation, never the default one', async ({
   signedInPage,
 }) => {
-  const page = await signedInPage('iris');
+  const page = await phonePage(signedInPage, 'iris');
   await page.goto('/private/trips/index');
   await expect(page).toHaveURL('/private/trips/index');
   await expect(page.locator('ion-title', { hasText: 'Trips' })).toBeVisible();
@@ -60,7 +69,7 @@ test('the trips list removes a trip after a confirmation, never the default one'
 test('a trip added from the list walks every step and ends the list; closing the editor adds nothing', async ({
   signedInPage,
 }) => {
-  const page = await signedInPage('jonas');
+  const page = await phonePage(signedInPage, 'jonas');
   await page.goto('/private/trips/index');
   const rows = page.locator('ion-item.trip');
   await expect(rows).toHaveCount(2);
@@ -136,7 +145,7 @@ test('a trip added from the list walks every step and ends the list; closing the
 test('a simple-diary user without mobility features names only where he leaves from', async ({
   signedInPage,
 }) => {
-  const page = await signedInPage('marc');
+  const page = await phonePage(signedInPage, 'marc');
   await page.goto('/private/tabs');
   await expect(page).toHaveURL('/private/setup/default-trip');
   await expect(heading(page, 'More about you')).toBeVisible();
@@ -157,7 +166,7 @@ test('a simple-diary user without mobility features names only where he leaves f
 test('a user with mobility features declares his usual trip without a frequency step', async ({
   signedInPage,
 }) => {
-  const page = await signedInPage('ella');
+  const page = await phonePage(signedInPage, 'ella');
   await page.goto('/private/tabs');
   await expect(page).toHaveURL('/private/setup/default-trip');
   await expect(heading(page, 'Your usual transportation')).toBeVisible();
