@@ -30,6 +30,8 @@ export interface DevBackendOptions {
   readonly port: number;
   /** The built app to serve; none serves the API alone. */
   readonly appDir?: string;
+  /** Where the identity server keeps its keys and sessions across restarts; none: in memory. */
+  readonly identityStateDirectory?: string;
 }
 
 export interface DevBackend {
@@ -51,6 +53,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
     clientId: settings.clientId,
     nativeRedirectUri: `${settings.appId}://login`,
     data,
+    stateDirectory: options.identityStateDirectory,
   });
   const context: BackendContext = {
     data,

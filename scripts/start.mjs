@@ -9,8 +9,10 @@ function run(command, args) {
 run('node', ['scripts/settings.mjs']);
 run('npx', ['ng', 'build', '--configuration', 'development']);
 // Node itself with tsx's loader: one process, so a signal passed on really stops the backend.
+// The identity server's keys and sessions survive a restart there (git-ignored).
 const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
   stdio: 'inherit',
+  env: { DEV_BACKEND_IDENTITY_DIR: 'dev-backend/.runtime/identity', ...process.env },
 });
 backend.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));

@@ -1,9 +1,12 @@
 import express, { type Express, type Request, type Response, Router } from 'express';
-import { randomBytes, randomUUID } from 'node:crypto';
-import { type JWTPayload, SignJWT, exportJWK, generateKeyPair, jwtVerify } from 'jose';
+import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
+import { type JWTPayload, SignJWT, jwtVerify } from 'jose';
 import Provider, { type InteractionDetails } from 'oidc-provider';
 import type { Authenticate, Caller, DataStore } from '../context';
 import { type Account, Accounts, claimsOf } from './accounts';
+import { FileStore } from './file-adapter';
+import { loadIdentitySecrets } from './identity-secrets';
 import { escapeHtml, pickLanguage, renderLogin, renderLogoutConfirmation } from './login-page';
 import { registerPasswordlessSessions } from './passwordless-sessions';
 import { RefreshTokenEnvelope, peekClaims } from './refresh-token-envelope';
@@ -19,6 +22,8 @@ export interface IdentityServerOptions {
   /** Where the login page sends a phone back to the app, e.g. "be.mobility.app://login". */
   readonly nativeRedirectUri: string;
   readonly data: DataStore;
+  /** Keeps keys, sessions, grants and refresh tokens across restarts; without it, memory only. */
+  readonly stateDirectory?: string;
 }
 
 export interface IdentityServer {
@@ -44,12 +49,9 @@ export async function createIdentityServer(
   const issuer = `${options.origin}${realmPath}`;
   const apiAudience = `${options.origin}/api`;
   const accounts = new Accounts(options.data);
-  const envelope = new RefreshTokenEnvelope(issuer, REFRESH_TOKEN_TTL);
-
-  // Keys live for one run of the backend: a restart signs everyone out, as the grants are in memory too.
-  const kid = randomUUID();
-  const { publicKey, privateKey } = await generateKeyPair('RS256', { extractable: true });
-  const signingKey = { ...(await exportJWK(privateKey)), kid, alg: 'RS256', use: 'sig' };
+  const secrets = await loadIdentitySecrets(options.stateDirectory);
+  const { kid, privateKey, publicKey } = secrets;
+  const envelope = new RefreshTokenEnvelope(issuer, REFRESH_TOKEN_TTL, secrets.envelopeSecret);
   const singleUseTokens = new SingleUseTokens();
 
   const provider = new Provider(issuer, {
@@ -65,8 +67,11 @@ export async function createIdentityServer(
         post_logout_redirect_uris: [`${options.origin}/`],
       },
     ],
-    jwks: { keys: [signingKey] },
-    cookies: { keys: [randomBytes(32).toString('base64url')] },
+    jwks: { keys: [secrets.signingKey] },
+    cookies: { keys: secrets.cookieKeys },
+    ...(options.stateDirectory && {
+      adapter: new FileStore(join(options.stateDirectory, 'models')).adapter(),
+    }),
     scopes: ['openid', 'offline_access', 'email', 'profile'],
     claims: {
       openid: ['sub'],
@@ -112,7 +117,15 @@ export async function createIdentityServer(
     features: {
       devInteractions: { enabled: false },
       dPoP: { enabled: false },
-      revocation: { enabled: true },
+      // Only the client a token was issued to may revoke it.
+      revocation: {
+        enabled: true,
+        allowedPolicy: async (
+          _ctx: unknown,
+          client: { clientId: string },
+          token: { clientId?: string },
+        ) => token.clientId === client.clientId,
+      },
       // The user info answers the app's JWT access tokens, which the built-in endpoint refuses.
       userinfo: { enabled: false },
       resourceIndicators: {
@@ -188,6 +201,7 @@ export async function createIdentityServer(
 
   const router = Router();
   registerTokenEnvelope(router, envelope);
+  registerRevocationEnvelope(router, envelope);
   registerLoginActions(router, provider, accounts);
   registerPasswordlessSessions(router, {
     provider,
@@ -300,6 +314,21 @@ function registerTokenEnvelope(router: Router, envelope: RefreshTokenEnvelope): 
         }
         return end(chunk);
       }) as Response['end'];
+      next();
+    },
+  );
+}
+
+// A sealed refresh token handed back for revocation is opened too, or nothing would be revoked.
+function registerRevocationEnvelope(router: Router, envelope: RefreshTokenEnvelope): void {
+  router.post(
+    `${OIDC}/revoke`,
+    express.urlencoded({ extended: false, limit: '56kb' }),
+    (request, _response, next) => {
+      const body = request.body as Record<string, unknown> | undefined;
+      if (body && typeof body['token'] === 'string') {
+        body['token'] = envelope.open(body['token']) ?? body['token'];
+      }
       next();
     },
   );

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
 /**
  * The identity server's refresh tokens are opaque, but the app's identity client reads every token
@@ -6,11 +6,10 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
  * signed JWT that carries it, and is taken out again when it comes back.
  */
 export class RefreshTokenEnvelope {
-  private readonly secret = randomBytes(32);
-
   constructor(
     private readonly issuer: string,
     private readonly lifetimeInSeconds: number,
+    private readonly secret: Buffer,
   ) {}
 
   seal(refreshToken: string, claims: { sub?: unknown; azp?: unknown; scope?: unknown }): string {

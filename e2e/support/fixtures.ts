@@ -1,6 +1,7 @@
-import { type BrowserContext, type Page, test as base } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { type RecordedName, type TestAccount, accountFor, resetAccount } from './accounts';
 import { signIn } from './identity';
+import { test as base, watchSecurityPolicy } from './security-policy';
 
 export { expect } from '@playwright/test';
 
@@ -43,7 +44,7 @@ export const test = base.extend<AccountFixtures, WorkerFixtures>({
     });
   },
 
-  signedInPage: async ({ browser, sessions, account }, use, testInfo) => {
+  signedInPage: async ({ browser, sessions, account, securityPolicy }, use, testInfo) => {
     const pages: Page[] = [];
     await use(async (name) => {
       const credentials = await account(name);
@@ -51,6 +52,7 @@ export const test = base.extend<AccountFixtures, WorkerFixtures>({
       if (!context) {
         const { baseURL, timezoneId, locale, viewport } = testInfo.project.use;
         context = await browser.newContext({ baseURL, timezoneId, locale, viewport });
+        await watchSecurityPolicy(context, securityPolicy);
         const first = await context.newPage();
         await signIn(first, credentials);
         await first.waitForURL((url) => url.pathname.startsWith('/private/'));

@@ -5,10 +5,10 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { type ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { type ChildProcess } from 'node:child_process';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { freePort, startDevBackend } from '../../testing/dev-backend-process';
 import { QuorelInitializer } from './quorel-initializer';
 import { QuorelMeService } from './quorel-me-service';
 import { QuorelModule } from './quorel-module';
@@ -18,34 +18,6 @@ import { QuorelUnauthorizedError } from './quorel-unauthorized-error';
 
 // The full user's chat token in dev-backend/data/chat-users.json.
 const TOKEN = 'dev-chat-token-101';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-function startDevBackend(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
-    env: { ...process.env, DEV_BACKEND_PORT: String(port), DEV_BACKEND_APP_DIR: 'no-app-here' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const collect = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Dev backend on')) resolve(child);
-    };
-    child.stdout?.on('data', collect);
-    child.stderr?.on('data', collect);
-    child.once('exit', (code) => reject(new Error(`The dev backend stopped (${code}): ${output}`)));
-  });
-}
 
 describe('the chat client against the dev backend', () => {
   let backend: ChildProcess | undefined;

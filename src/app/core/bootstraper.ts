@@ -34,7 +34,7 @@ export class Bootstraper {
   ): void {
     if (!this.isNotInitialized) return;
     this.urlHelper.init(api, singleUseTokenConfiguration);
-    this.singleUseTokenService.init(singleUseTokenConfiguration);
+    this.singleUseTokenService.init(singleUseTokenConfiguration, app.baseUrl);
     this.appConfiguration = app;
     this._activityPreviewConfiguration = activityPreviewConfiguration;
   }

@@ -21,6 +21,7 @@ export type { ActivityPreviewConfiguration } from './models/activity-preview-con
 
 // Errors
 export { ApplicationError } from './errors/application-error';
+export { describeFailure } from './errors/failure-description';
 export {
   HttpError,
   BadRequestError,

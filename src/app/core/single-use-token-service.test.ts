@@ -51,7 +51,10 @@ describe('SingleUseTokenService', () => {
     let controller: HttpTestingController;
 
     beforeEach(() => {
-      controller = setUpPublicApi({ tokenUrl: TOKEN_URL });
+      controller = setUpPublicApi({
+        tokenUrl: TOKEN_URL,
+        app: { id: 'be.mobility.app', baseUrl: 'https://web.example.com/app' },
+      });
       service = TestBed.inject(SingleUseTokenService);
     });
 
@@ -78,6 +81,34 @@ describe('SingleUseTokenService', () => {
         expect(await result).toBeInstanceOf(MalformedJsonError);
       },
     );
+
+    it.each([
+      'documents/7/download',
+      '/documents/7?inline=1',
+      'https://api.example.com/documents/7',
+      'https://web.example.com/app',
+      'https://web.example.com/app/fiscality?year=2026',
+    ])('adds a live token to %s', async (url) => {
+      const result = firstValueFrom(service.redirectUrl(url));
+      controller.expectOne(TOKEN_URL).flush({ access_token: 'T' });
+      expect(await result).toMatch(/[?&]authorizationToken=T$/);
+    });
+
+    it.each([
+      'https://elsewhere.test/documents/7',
+      '//elsewhere.test/documents/7',
+      '\\\\elsewhere.test/documents/7',
+      'https://api.example.com.elsewhere.test/documents/7',
+      'https://web.example.com/application',
+      'http://web.example.com/app',
+      'javascript:alert(1)',
+      'data:text/html,hi',
+    ])('refuses %s without asking for a token', async (url) => {
+      await expect(firstValueFrom(service.redirectUrl(url))).rejects.toThrow(
+        'A live token is added only to the app’s own addresses',
+      );
+      controller.expectNone(TOKEN_URL);
+    });
 
     it('passes a failure of the trade on', async () => {
       const result = firstValueFrom(service.redirectUrl('documents/7')).catch(

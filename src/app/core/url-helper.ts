@@ -33,28 +33,27 @@ export class UrlHelper {
     return !!url && this.basePath !== '' && url.startsWith(this.basePath);
   }
 
-  // A prefix test alone would let "https://id.example.com.evil/..." through: compare origins,
-  // then require the path to stop or continue at a boundary.
   isSingleUseTokenApi(url: string | undefined | null): boolean {
-    if (!url || this.singleUseTokenUrl === '' || !url.startsWith(this.singleUseTokenUrl)) {
-      return false;
-    }
-    try {
-      if (new URL(url).origin !== new URL(this.singleUseTokenUrl).origin) return false;
-    } catch {
-      return false;
-    }
-    // A configured address that ends with "/" has its boundary built in.
-    const rest = url.slice(this.singleUseTokenUrl.length);
-    return (
-      rest === '' ||
-      this.singleUseTokenUrl.endsWith('/') ||
-      rest.startsWith('/') ||
-      rest.startsWith('?')
-    );
+    return isUnder(url, this.singleUseTokenUrl);
   }
 
   isHealthUrl(url: string | undefined | null): boolean {
     return this.healthUrl !== '' && url === this.healthUrl;
   }
+}
+
+/**
+ * The address lies at or below a configured one. A prefix test alone would let
+ * "https://id.example.com.evil/..." through: compare origins, then require the path to stop or
+ * continue at a boundary (a configured address that ends with "/" has its boundary built in).
+ */
+export function isUnder(url: string | undefined | null, base: string): boolean {
+  if (!url || base === '' || !url.startsWith(base)) return false;
+  try {
+    if (new URL(url).origin !== new URL(base).origin) return false;
+  } catch {
+    return false;
+  }
+  const rest = url.slice(base.length);
+  return rest === '' || base.endsWith('/') || rest.startsWith('/') || rest.startsWith('?');
 }

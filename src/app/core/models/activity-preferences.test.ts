@@ -84,7 +84,8 @@ describe('activity preferences', () => {
     expect(ActivityPreferences.parse(text, 101)).toEqual(empty());
     expect(errors).toHaveBeenCalledTimes(logged ? 1 : 0);
     if (logged) {
-      expect(errors.mock.calls[0][0]).toBe(`Error when parsing preference '${text}'`);
+      expect(errors.mock.calls[0][0]).toBe('Error when parsing preference');
+      expect(errors.mock.calls[0].join(' ')).not.toContain(text);
     }
   });
 
@@ -135,8 +136,8 @@ describe('activity preferences', () => {
     });
     expect(read.outOfOffice).toEqual({ releaseParkingSpot: false });
     expect(errors.mock.calls.map((call) => call[0])).toEqual([
-      `Error when parsing commute '{"isOneWay":"yes","tripIdPerTransportId":{}}'`,
-      `Error when parsing commute 'nobody'`,
+      'Error when parsing commute',
+      'Error when parsing commute',
     ]);
   });
 

@@ -8,6 +8,7 @@ import {
 import { Companion } from './companion';
 import { Json, MalformedJsonError, bool, num, obj, objList, optBool } from './json';
 import type { User } from './user';
+import { describeFailure } from '../errors/failure-description';
 
 export interface CommutePreference {
   readonly companions: Companion[] | undefined;
@@ -59,7 +60,8 @@ export class ActivityPreferences {
       if (!value) throw new MalformedJsonError('an object', value);
       json = value;
     } catch (error) {
-      console.error(`Error when parsing preference '${text}'`, error);
+      // Named, not quoted: the remembered choices are the user's own data.
+      console.error('Error when parsing preference', describeFailure(error));
       return ActivityPreferences.empty(userId);
     }
     const readUserId = json['userId'];
@@ -76,7 +78,7 @@ export class ActivityPreferences {
     try {
       return Companion.map(objList(value));
     } catch (error) {
-      console.error(`Error when parsing commute '${describe(value)}'`, error);
+      console.error('Error when parsing commute', describeFailure(error));
       return undefined;
     }
   }
@@ -212,7 +214,7 @@ function readRecord<T>(value: unknown, name: string, read: (json: Json) => T): T
     const json = obj(value);
     return json && read(json);
   } catch (error) {
-    console.error(`Error when parsing ${name} '${describe(value)}'`, error);
+    console.error(`Error when parsing ${name}`, describeFailure(error));
     return undefined;
   }
 }
@@ -228,8 +230,4 @@ function readIdMap(value: unknown): Map<number, number> {
     return [numericKey, read];
   });
   return new Map(entries);
-}
-
-function describe(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }

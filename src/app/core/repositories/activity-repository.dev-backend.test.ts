@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import type { Server } from 'node:http';
-import { createServer } from 'node:net';
+import { freePort } from '../../../testing/dev-backend-process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { firstValueFrom } from 'rxjs';
@@ -53,17 +53,6 @@ interface DevBackend {
 type DevBackendModule = {
   createDevBackend(options: { port: number }): Promise<DevBackend>;
 };
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 // Days counted as the backend counts its recorded diary: in workdays from today.
 function workday(offset: number): Dayjs {

@@ -3,15 +3,17 @@ import Keycloak from 'keycloak-js';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigurationService } from '../config/configuration-service';
-import { FakeDevice } from '../config/fake-device';
 import { testEnvironment } from '../config/test-environment';
 import { Locale } from '../i18n/locale';
 import { captureLog } from '../storage/log-capture';
 import { MemoryKeyValueStore } from '../storage/memory-key-value-store';
-import { SecureStorage } from '../storage/secure-storage';
-import { StorageService } from '../storage/storage-service';
+import { secureStorageBed } from '../storage/testing/secure-storage-bed';
 import { TokenCacheRepository, TokenPair } from '../storage/token-cache-repository';
-import { AuthenticationService, LOGOUT_TIMEOUT_MS } from './authentication-service';
+import {
+  AuthenticationService,
+  LOGOUT_TIMEOUT_MS,
+  REVOCATION_TIMEOUT_MS,
+} from './authentication-service';
 import { FakeIdentityServer } from './fake-identity-server';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 
@@ -53,12 +55,7 @@ describe('AuthenticationService', () => {
 
   async function setUp(onPhone = false): Promise<void> {
     store = new GatedStore();
-    const secure = new SecureStorage(
-      new StorageService(store),
-      new FakeDevice(),
-      testEnvironment(),
-      globalThis.crypto,
-    );
+    const { secure } = secureStorageBed({ store });
     await secure.initialize();
     cache = new TokenCacheRepository(secure);
     clients = [];
@@ -140,7 +137,7 @@ describe('AuthenticationService', () => {
       expect(clients).toHaveLength(2);
       expect(store.entries.size).toBe(0);
       expect(log.lines).toContain(
-        'An error occurred when initializing Keycloak Server responded with an invalid status.',
+        'An error occurred when initializing Keycloak Error: Server responded with an invalid status.',
       );
     });
 
@@ -386,6 +383,40 @@ describe('AuthenticationService', () => {
       await vi.advanceTimersByTimeAsync(1);
       await logout;
       expect(done).toBe(true);
+    });
+
+    it('revokes the refresh token it holds once the cache is cleared, before signing out', async () => {
+      const pair = await signedIn();
+      const logout = service.logout();
+      await vi.waitFor(() => expect(browser?.opened).toHaveLength(1));
+
+      const revocation = server.requests.find((request) => request.url.endsWith('/revoke'));
+      expect(Object.fromEntries(revocation?.body ?? [])).toEqual({
+        token: pair.refreshToken,
+        token_type_hint: 'refresh_token',
+        client_id: 'mobility-app',
+      });
+      const order = server.requests.map((request) => request.url.split('/').at(-1));
+      expect(order.slice(-2)).toEqual(['revoke', 'userinfo']);
+      expect(server.accepts(pair.refreshToken)).toBe(false);
+      browser?.redirect('be.mobility.app://login');
+      await logout;
+      expect(store.entries.size).toBe(0);
+    });
+
+    it.each([
+      ['fails', () => void (server.failRevocationWith = 503)],
+      ['stays silent', () => void server.holdRevocation()],
+    ])('signs out at the identity server all the same when the revocation %s', async (_c, act) => {
+      const pair = await signedIn();
+      act();
+      const logout = service.logout();
+
+      await vi.advanceTimersByTimeAsync(REVOCATION_TIMEOUT_MS);
+      await vi.waitFor(() => expect(browser?.opened).toHaveLength(1));
+      expect(server.accepts(pair.refreshToken)).toBe(true);
+      browser?.redirect('be.mobility.app://login');
+      await logout;
     });
 
     it('completes as soon as the identity server has signed out', async () => {

@@ -1,5 +1,5 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
-import { IdentityProvider } from '@core';
+import { IdentityProvider, describeFailure } from '@core';
 import Keycloak, {
   KeycloakInitOptions,
   KeycloakLoginOptions,
@@ -28,6 +28,8 @@ export const IDENTITY_CLIENT_FACTORY = new InjectionToken<(auth: AuthConfigurati
 export const MIN_TOKEN_VALIDITY = 30;
 /** Longest wait for the identity server's sign-out once the token cache is cleared. */
 export const LOGOUT_TIMEOUT_MS = 5000;
+/** Longest wait for the refresh token's revocation, within the sign-out's own bound. */
+export const REVOCATION_TIMEOUT_MS = 2000;
 
 /**
  * Owns the identity client: starts it from the encrypted token cache, opens the login page, hands
@@ -89,7 +91,7 @@ export class AuthenticationService {
       await this.client.login(this.createLoginOptions(identityProvider, email, locale));
       return this.client.authenticated;
     } catch (error) {
-      console.log('Login failed', describe(error));
+      console.log('Login failed', describeFailure(error));
       return false;
     }
   }
@@ -111,7 +113,10 @@ export class AuthenticationService {
     // A client never started, or holding no token, cannot even ask the identity server.
     const client = this.client;
     if (!client.didInitialize || !client.token) return;
+    // The refresh token is an offline token: a copy taken earlier would outlive the sign-out.
+    const refreshToken = client.refreshToken;
     const signOut = (async () => {
+      await this.revoke(refreshToken);
       // Consistency check: the answer does not matter, only that the client can ask.
       await client.loadUserInfo().catch(() => undefined);
       await client.logout(this.createLogoutOptions());
@@ -122,11 +127,36 @@ export class AuthenticationService {
     );
     await Promise.race([
       signOut.catch((error: unknown) =>
-        console.log('Logout from Keycloak failed', describe(error)),
+        console.log('Logout from Keycloak failed', describeFailure(error)),
       ),
       timeout,
     ]);
     clearTimeout(timer);
+  }
+
+  /** Asks the identity server to revoke a refresh token; a failure or a silence is only logged. */
+  async revoke(refreshToken: string | undefined): Promise<void> {
+    if (!refreshToken) return;
+    const { url, realmId, clientId } = this.configuration.auth;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REVOCATION_TIMEOUT_MS);
+    try {
+      const answer = await fetch(`${url}/realms/${realmId}/protocol/openid-connect/revoke`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          token: refreshToken,
+          token_type_hint: 'refresh_token',
+          client_id: clientId,
+        }).toString(),
+        signal: controller.signal,
+      });
+      console.log('Refresh token revocation answered', answer.status);
+    } catch (error) {
+      console.log('The refresh token could not be revoked', describeFailure(error));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   readTokenInCache(): Promise<TokenPair | undefined> {
@@ -189,7 +219,7 @@ export class AuthenticationService {
       if (authenticated) this.saveTokens();
       return authenticated;
     } catch (error) {
-      console.log('An error occurred when initializing Keycloak', describe(error));
+      console.log('An error occurred when initializing Keycloak', describeFailure(error));
       this.writeCache(() => this.tokenCacheRepository.clear()).catch(() => undefined);
       throw error;
     }
@@ -208,7 +238,7 @@ export class AuthenticationService {
     try {
       return await this.tokenCacheRepository.fetch();
     } catch (error) {
-      console.log('The stored token pair cannot be read and is removed', describe(error));
+      console.log('The stored token pair cannot be read and is removed', describeFailure(error));
       await this.writeCache(() => this.tokenCacheRepository.clear()).catch(() => undefined);
       return undefined;
     }
@@ -231,7 +261,7 @@ export class AuthenticationService {
         this.saveTokens();
       }
     } catch (error) {
-      console.log('An error occurred when refreshing the token', describe(error));
+      console.log('An error occurred when refreshing the token', describeFailure(error));
     }
   }
 
@@ -249,17 +279,8 @@ export class AuthenticationService {
   private writeCache(write: () => Promise<unknown>): Promise<unknown> {
     const next = this.cacheWrites.then(write);
     this.cacheWrites = next.catch((error: unknown) =>
-      console.log('The token cache could not be written', describe(error)),
+      console.log('The token cache could not be written', describeFailure(error)),
     );
     return next;
   }
-}
-
-// Failures of the identity client carry no token, but only their message is logged anyway.
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'error' in error) {
-    return String((error as { error: unknown }).error);
-  }
-  return String(error);
 }

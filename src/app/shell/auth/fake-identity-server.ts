@@ -18,6 +18,9 @@ export class FakeIdentityServer {
   private readonly codes = new Set<string>();
   private counter = 0;
   private held?: Held;
+  private heldRevocation?: Held;
+  /** Revocations fail with this status, until cleared. */
+  failRevocationWith?: number;
   private last?: TokenPair;
 
   constructor(readonly realmUrl: string) {}
@@ -53,6 +56,22 @@ export class FakeIdentityServer {
     };
   }
 
+  /** Revocations wait until `release` is called. */
+  holdRevocation(): () => void {
+    let release = (): void => undefined;
+    const request = new Promise<void>((resolve) => (release = resolve));
+    this.heldRevocation = { request, release };
+    return () => {
+      this.heldRevocation = undefined;
+      release();
+    };
+  }
+
+  /** Whether a refresh token would still be taken. */
+  accepts(refreshToken: string): boolean {
+    return this.validRefreshTokens.has(refreshToken);
+  }
+
   /** The pair the server handed out last. */
   lastIssued(): TokenPair {
     if (!this.last) throw new Error('No pair issued yet');
@@ -71,6 +90,12 @@ export class FakeIdentityServer {
     if (url === this.tokenUrl) {
       await this.held?.request;
       return this.token(grant, body);
+    }
+    if (url === `${this.realmUrl}/protocol/openid-connect/revoke`) {
+      await whileNotAborted(this.heldRevocation?.request, init.signal);
+      if (this.failRevocationWith) return json(this.failRevocationWith, { error: 'server_error' });
+      this.validRefreshTokens.delete(body.get('token') ?? '');
+      return new Response(null, { status: 200 });
     }
     if (url.endsWith('/protocol/openid-connect/userinfo')) return json(200, { sub: 'anna' });
     return json(404, { error: 'not_found' });
@@ -109,6 +134,20 @@ export class FakeIdentityServer {
     this.last = { accessToken, refreshToken };
     return this.last;
   }
+}
+
+// As a real fetch does: an aborted request fails at once, even while its answer is held.
+function whileNotAborted(
+  held: Promise<void> | undefined,
+  signal: AbortSignal | null | undefined,
+): Promise<void> | undefined {
+  if (!held || !signal) return held;
+  const aborted = new Promise<never>((_resolve, reject) =>
+    signal.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    ),
+  );
+  return Promise.race([held, aborted]);
 }
 
 function jwt(claims: Record<string, unknown>): string {

@@ -1,5 +1,6 @@
 import { inject, InjectionToken, Injector } from '@angular/core';
 import { Router } from '@angular/router';
+import { describeFailure } from '@core';
 
 /** Signs the user out after a failure that requires it. */
 export interface ErrorLogout {
@@ -17,7 +18,9 @@ export const ERROR_LOGOUT = new InjectionToken<ErrorLogout>('logout on error', {
         injector
           .get(Router)
           .navigateByUrl('/private/logout', { replaceUrl: true })
-          .catch((error: unknown) => console.error('Could not open the logout page', error));
+          .catch((error: unknown) =>
+            console.error('Could not open the logout page', describeFailure(error)),
+          );
       },
     };
   },

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/standalone';
@@ -202,7 +202,10 @@ describe('GlobalErrorHandler', () => {
     handler(false).handleError(error);
 
     expect(tracker.capture).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Unhandled error', error.originalError);
+    expect(console.log).toHaveBeenCalledWith(
+      'Unhandled error',
+      'HttpErrorResponse 400 https://api.example.test/api/me',
+    );
     expect(toastTexts()).toEqual(['Une erreur s’est produite.']);
   });
 
@@ -239,13 +242,49 @@ describe('GlobalErrorHandler', () => {
     expect(tracker.capture.mock.calls.map(([report]) => report)).toEqual([failure, first, second]);
   });
 
+  it.each([
+    ['an unknown program failure', (failure: HttpErrorResponse) => failure],
+    [
+      'a failure that signs the user out',
+      (failure: HttpErrorResponse) => new UnauthorizedError(failure),
+    ],
+    [
+      'a server message',
+      (failure: HttpErrorResponse) => new ServerMessageError(new UnprocessableEntityError(failure)),
+    ],
+  ])('logs %s by class, status and path alone', (_case, wrap) => {
+    const lines: unknown[][] = [];
+    vi.mocked(console.log).mockImplementation((...args) => void lines.push(args));
+    vi.mocked(console.error).mockImplementation((...args) => void lines.push(args));
+    const failure = new HttpErrorResponse({
+      status: 401,
+      url: 'https://api.example.test/api/documents/3?authorizationToken=one-time-secret',
+      headers: new HttpHeaders({ Authorization: 'Bearer access-secret' }),
+      error: { message: 'body-secret', refreshToken: 'refresh-secret' },
+    });
+
+    handler(false).handleError(wrap(failure));
+
+    const text = lines.map((args) => args.map(String).join(' ')).join('\n');
+    expect(text).toContain('/api/documents/3');
+    for (const secret of [
+      'one-time-secret',
+      'access-secret',
+      'body-secret',
+      'refresh-secret',
+      '?',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
   it('keeps going when the toast cannot be shown', async () => {
     toasts.create.mockRejectedValue(new Error('no overlay'));
     expect(() => handler().handleError(new Error('x'))).not.toThrow();
     await vi.waitFor(() =>
       expect(console.error).toHaveBeenCalledWith(
         'Could not show the error toast',
-        expect.any(Error),
+        'Error: no overlay',
       ),
     );
   });

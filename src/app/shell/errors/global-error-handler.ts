@@ -5,6 +5,7 @@ import {
   ActivityValidationErrors,
   ApplicationError,
   DiskSpaceError,
+  describeFailure,
   IgnoredError,
   ServerMessageError,
   UnknownError,
@@ -41,12 +42,13 @@ export class GlobalErrorHandler implements ErrorHandler {
   ) {}
 
   handleError(thrown: unknown): void {
-    console.error(thrown);
+    // Only what names the failure: the value itself may carry an answer, its headers or a token.
+    console.error('Unhandled failure:', describeFailure(thrown));
     try {
       this.handleVorlaneError(this.convertToVorlaneError(thrown));
     } catch (failure) {
       // The handler must never throw into the code that reported the failure.
-      console.error('The error handler failed', failure);
+      console.error('The error handler failed', describeFailure(failure));
     }
   }
 
@@ -75,9 +77,9 @@ export class GlobalErrorHandler implements ErrorHandler {
     } else if (error instanceof ActivityValidationErrors) {
       console.log('Already handled by the activity-factory page');
     } else if (error instanceof IgnoredError) {
-      console.log('This error is ignored:', error.originalError);
+      console.log('This error is ignored:', describeFailure(error.originalError));
     } else if (error instanceof ServerMessageError) {
-      console.log('Human readable error received: ', error);
+      console.log('Human readable error received: ', describeFailure(error));
       // An empty message from the server would give an empty toast.
       this.showToastError(error.message || this.translate.instant('Something went wrong.'));
     } else {
@@ -87,7 +89,7 @@ export class GlobalErrorHandler implements ErrorHandler {
 
   track(error: ApplicationError): void {
     if (!this.configurationService.errorTrackingEnabled) {
-      console.log('Unhandled error', error.originalError);
+      console.log('Unhandled error', describeFailure(error.originalError));
       return;
     }
     const original = error.originalError;
@@ -113,11 +115,13 @@ export class GlobalErrorHandler implements ErrorHandler {
     this.toastController
       .create({ message: text, duration: 2000, color: 'danger', position: 'bottom' })
       .then((toast) => toast.present())
-      .catch((failure: unknown) => console.error('Could not show the error toast', failure));
+      .catch((failure: unknown) =>
+        console.error('Could not show the error toast', describeFailure(failure)),
+      );
   }
 
   logout(cause: unknown): void {
-    console.log('Logout user because of error:', cause);
+    console.log('Logout user because of error:', describeFailure(cause));
     this.errorLogout.logout(cause);
   }
 }

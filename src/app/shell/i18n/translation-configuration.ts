@@ -1,5 +1,6 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { describeFailure } from '@core';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
 import nlBe from 'dayjs/esm/locale/nl-be';
@@ -66,10 +67,10 @@ export class TranslationConfiguration {
   private async storedLocale(): Promise<Locale | undefined> {
     try {
       const stored = await this.storage.get(LOCALE_KEY);
-      console.log('Language detected in storage', stored);
+      console.log('Language detected in storage');
       return Locale.fromString(stored);
     } catch (error) {
-      console.log('Language not found in storage', error);
+      console.log('Language not found in storage', describeFailure(error));
       return undefined;
     }
   }

@@ -2,6 +2,9 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
+import { Bootstraper } from '@core';
+import { ENVIRONMENT } from '../config/environment-token';
+import { testEnvironment } from '../config/test-environment';
 import { LoggedInService } from '../private-area/logged-in-service';
 import { WebView } from '../shared/web-view';
 import { LogoutPage } from './logout-page';
@@ -16,6 +19,7 @@ function render(logout: () => Promise<void>) {
     }),
   };
   const webView = { reload: vi.fn(() => steps.push('reload')) };
+  const vorlane = { init: vi.fn((api: { host: string }) => steps.push(`library ${api.host}`)) };
   const errorHandler = {
     handleError: vi.fn((error: Error) => steps.push(`report ${error.message}`)),
   };
@@ -27,11 +31,13 @@ function render(logout: () => Promise<void>) {
       { provide: NavController, useValue: navController },
       { provide: WebView, useValue: webView },
       { provide: ErrorHandler, useValue: errorHandler },
+      { provide: Bootstraper, useValue: vorlane },
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
     ],
   });
   const fixture = TestBed.createComponent(LogoutPage);
   fixture.detectChanges();
-  return { fixture, steps, loggedIn, navController, webView, log };
+  return { fixture, steps, loggedIn, navController, webView, log, vorlane };
 }
 
 describe('LogoutPage', () => {
@@ -48,11 +54,31 @@ describe('LogoutPage', () => {
     expect(element.querySelector('ion-spinner')).not.toBeNull();
 
     await vi.advanceTimersByTimeAsync(1999);
-    expect(view.steps).toEqual(['Logout...', 'Logged out']);
+    expect(view.steps).toEqual(['Logout...', 'library api.example.test', 'Logged out']);
     await vi.advanceTimersByTimeAsync(1);
 
     expect(view.loggedIn.logout).toHaveBeenCalledOnce();
-    expect(view.steps).toEqual(['Logout...', 'Logged out', 'navigate /login', 'reload']);
+    expect(view.steps).toEqual([
+      'Logout...',
+      'library api.example.test',
+      'Logged out',
+      'navigate /login',
+      'reload',
+    ]);
+  });
+
+  // Opened as the first page, the unguarded logout would otherwise call the API's relative paths.
+  it('sets the signed-in area’s library up with the API address before signing out', () => {
+    const view = render(async () => undefined);
+    expect(view.vorlane.init).toHaveBeenCalledWith(
+      expect.objectContaining({ host: 'api.example.test' }),
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(view.vorlane.init.mock.invocationCallOrder[0]).toBeLessThan(
+      view.loggedIn.logout.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('starts the pause only once the sign-out has finished', async () => {
@@ -63,7 +89,13 @@ describe('LogoutPage', () => {
 
     finish();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(view.steps).toEqual(['Logout...', 'Logged out', 'navigate /login', 'reload']);
+    expect(view.steps).toEqual([
+      'Logout...',
+      'library api.example.test',
+      'Logged out',
+      'navigate /login',
+      'reload',
+    ]);
   });
 
   it('reports a failed half of the sign-out and still ends on the sign-in screen, reloaded', async () => {
@@ -73,6 +105,7 @@ describe('LogoutPage', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(view.steps).toEqual([
       'Logout...',
+      'library api.example.test',
       'report unregistration refused',
       'navigate /login',
       'reload',

@@ -1,6 +1,9 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
+import { Bootstraper, describeFailure } from '@core';
+import { ConfigurationService } from '../config/configuration-service';
 import { LoggedInService } from '../private-area/logged-in-service';
+import { initPrivateLibrary } from '../private-area/private-library';
 import { CommonPageModule } from '../shared/common-page-module';
 import { WebView } from '../shared/web-view';
 
@@ -21,10 +24,14 @@ export class LogoutPage implements OnInit {
     private readonly navController: NavController,
     private readonly webView: WebView,
     private readonly errorHandler: ErrorHandler,
+    private readonly configuration: ConfigurationService,
+    private readonly vorlane: Bootstraper,
   ) {}
 
   ngOnInit(): void {
     console.log('Logout...');
+    // The route has no guard: opened first, nothing else has set the library up yet.
+    initPrivateLibrary(this.configuration, this.vorlane);
     void this.logout();
   }
 
@@ -44,7 +51,9 @@ export class LogoutPage implements OnInit {
     setTimeout(() => {
       this.navController
         .navigateRoot(LOGIN_URL)
-        .catch((error: unknown) => console.log('Could not open the sign-in screen', error))
+        .catch((error: unknown) =>
+          console.log('Could not open the sign-in screen', describeFailure(error)),
+        )
         .finally(() => this.webView.reload());
     }, RELOAD_PAUSE_MS);
   }

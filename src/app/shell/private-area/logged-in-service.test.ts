@@ -88,7 +88,7 @@ describe('LoggedInService', () => {
     const service = TestBed.inject(LoggedInService);
     service.currentUser = build(fullUserJson());
     expect(service.quorelUser).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Impossible to find a quorel user', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Impossible to find a quorel user', 'Error: chat down');
   });
 
   it('emits every unread count it is given, the same one twice too', () => {

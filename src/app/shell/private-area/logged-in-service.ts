@@ -1,5 +1,5 @@
 import { Injectable, Signal, signal } from '@angular/core';
-import { CacheService, User, isPresent } from '@core';
+import { CacheService, User, isPresent, describeFailure } from '@core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -53,7 +53,7 @@ export class LoggedInService {
         mergeMap((user) =>
           this.findQuorelUserFor(user).pipe(
             catchError((error: unknown) => {
-              console.log('Impossible to find a quorel user', error);
+              console.log('Impossible to find a quorel user', describeFailure(error));
               return EMPTY;
             }),
           ),

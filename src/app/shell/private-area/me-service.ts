@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { BootstrapClient, User, UserRepository } from '@core';
+import { BootstrapClient, User, UserRepository, describeFailure } from '@core';
 import {
   Observable,
   catchError,
@@ -50,7 +50,7 @@ export class MeService {
     return defer(() => {
       // The request leaves while the overlay animates in; the overlay goes once the load ends.
       const overlay = this.loader.showLoaderAsync().catch((error: unknown) => {
-        console.log('The loading overlay could not be shown', error);
+        console.log('The loading overlay could not be shown', describeFailure(error));
         return undefined;
       });
       return this.userRepository.me().pipe(

@@ -6,7 +6,7 @@ import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { QuorelInitializer } from '../../chat-client';
 import { ConfigurationService } from '../config/configuration-service';
 import { notJoinableQuery } from '../setup/organisation-not-joinable/not-joinable-query';
-import { ACTIVITY_PREVIEW_SETTINGS } from '../startup/activity-preview-settings';
+import { initPrivateLibrary } from './private-library';
 import { LoggedInService } from './logged-in-service';
 
 export const SETUP_PROFILE = '/private/setup/profile';
@@ -26,12 +26,7 @@ export class PrivateSpaceGuard {
   ) {
     const { apiUrl, socketUrl, aliveIntervalInMs } = configuration.quorel;
     quorel.init(apiUrl, socketUrl, aliveIntervalInMs);
-    vorlane.init(
-      configuration.vorlaneApi,
-      configuration.vorlaneApp,
-      configuration.singleUseTokenConfiguration,
-      ACTIVITY_PREVIEW_SETTINGS,
-    );
+    initPrivateLibrary(configuration, vorlane);
     console.log('Private space initialized');
   }
 

@@ -1,18 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Bootstraper } from '@core';
 import { ConfigurationService } from '../config/configuration-service';
-import { ACTIVITY_PREVIEW_SETTINGS } from '../startup/activity-preview-settings';
+import { initPrivateLibrary } from './private-library';
 
 /** Lets the set-up screens in, without loading the user: the server refuses him until set up. */
 @Injectable()
 export class UserSetupGuard {
   constructor(configuration: ConfigurationService, vorlane: Bootstraper) {
-    vorlane.init(
-      configuration.vorlaneApi,
-      configuration.vorlaneApp,
-      configuration.singleUseTokenConfiguration,
-      ACTIVITY_PREVIEW_SETTINGS,
-    );
+    initPrivateLibrary(configuration, vorlane);
     console.log('User Setup initialized');
   }
 

@@ -83,7 +83,7 @@ describe('ProfileSettingChecks', () => {
     expect(log).toHaveBeenCalledWith(
       'A profile setting pattern does not compile and is ignored',
       '([a-z',
-      expect.any(SyntaxError),
+      'SyntaxError',
     );
     log.mockRestore();
   });

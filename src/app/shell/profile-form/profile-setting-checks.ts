@@ -7,6 +7,7 @@ import {
   ValidationRule,
   isPresent,
   objList,
+  describeFailure,
 } from '@core';
 
 /** The server's message for one error key of a control. */
@@ -67,7 +68,11 @@ export class ProfileSettingChecks {
     try {
       return new RegExp(`^(?:${regex})$`);
     } catch (error) {
-      console.log('A profile setting pattern does not compile and is ignored', regex, error);
+      console.log(
+        'A profile setting pattern does not compile and is ignored',
+        regex,
+        describeFailure(error),
+      );
       return undefined;
     }
   }

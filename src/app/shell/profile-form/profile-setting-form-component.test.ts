@@ -295,7 +295,9 @@ describe('ProfileSettingFormComponent', () => {
       await vi.waitFor(() => expect(fakes.sheets).toHaveLength(1));
 
       (fakes.sheets[0].buttons as ActionSheetButton[])[index].handler?.();
-      await vi.waitFor(() => expect(log).toHaveBeenCalledWith(line, cancelled));
+      await vi.waitFor(() =>
+        expect(log).toHaveBeenCalledWith(line, 'Error: User cancelled photos app'),
+      );
 
       expect(fakes.camera.getPicture.mock.calls[0][0].source).toBe(source);
       expect(view.host.pictures).toEqual([]);

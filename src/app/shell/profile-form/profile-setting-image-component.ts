@@ -1,5 +1,5 @@
 import { Component, input, linkedSignal, output } from '@angular/core';
-import { ProfileSetting } from '@core';
+import { ProfileSetting, describeFailure } from '@core';
 import { ActionSheetController, IonIcon } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -65,7 +65,7 @@ export class ProfileSettingImageComponent {
     try {
       address = await this.camera.getPicture({ ...PICTURE_OPTIONS, source });
     } catch (error) {
-      console.log(FAILURES[source], error);
+      console.log(FAILURES[source], describeFailure(error));
       return;
     }
     const setting = this.setting();

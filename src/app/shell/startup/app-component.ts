@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
-import { Bootstraper } from '@core';
+import { Bootstraper, describeFailure } from '@core';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication-service';
 import { ConfigurationService } from '../config/configuration-service';
@@ -69,7 +69,7 @@ export class AppComponent {
       this.hideSplashScreen();
       this.errorHandler.handleError(error);
       await this.navigate(NO_CONNECTIVITY_PAGE).catch((failure: unknown) =>
-        console.error('The no-connectivity screen could not open', failure),
+        console.error('The no-connectivity screen could not open', describeFailure(failure)),
       );
     }
   }
@@ -107,6 +107,8 @@ export class AppComponent {
   private hideSplashScreen(): void {
     this.splashScreen
       .hide()
-      .catch((error: unknown) => console.error('The splash screen could not be hidden', error));
+      .catch((error: unknown) =>
+        console.error('The splash screen could not be hidden', describeFailure(error)),
+      );
   }
 }

@@ -1,6 +1,7 @@
 import type { BuildSettings } from '../../../environments/build-settings';
 import { loadSentry } from '../errors/sentry';
 import { filterReport } from './report-filter';
+import { describeFailure } from '@core';
 
 export interface ErrorTrackingOptions {
   readonly dsn: string;
@@ -34,5 +35,7 @@ export async function setUpErrorTracking(
       release: `${environment.APP_BRANCH}-${environment.APP_VERSION}`,
       beforeSend: filterReport,
     })
-    .catch((error: unknown) => console.error('Error tracking could not be set up', error));
+    .catch((error: unknown) =>
+      console.error('Error tracking could not be set up', describeFailure(error)),
+    );
 }

@@ -81,7 +81,7 @@ describe('setUpErrorTracking', () => {
     await expect(
       setUpErrorTracking(testEnvironment({ ENABLE_ERROR_TRACKING: true }), client),
     ).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Error tracking could not be set up', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('Error tracking could not be set up', expect.any(String));
     error.mockRestore();
   });
 });

@@ -58,7 +58,7 @@ describe('StorageService', () => {
     await expect(service.set('locale', 'fr-FR')).rejects.toThrow('no driver');
   });
 
-  it('prints the back end, and every entry but the token cache with its value', async () => {
+  it('prints the back end and the names of the entries, never a value', async () => {
     await storage.set('locale', 'fr-FR');
     await storage.set('tokenCache', 'plain pair');
     await storage.set('device-1234-tokenCache', 'record');
@@ -68,7 +68,7 @@ describe('StorageService', () => {
     expect(log.lines).toEqual([
       'Use storage with driver: memory',
       'Key/Values stored locally:',
-      'locale -> fr-FR',
+      'locale ->',
       'tokenCache ->',
       'device-1234-tokenCache ->',
     ]);

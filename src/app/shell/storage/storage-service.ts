@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
+import { describeFailure } from '@core';
 import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
-import { isEncryptedEntry } from './storage-keys';
 
 /** The app's one key-value store; every operation waits until the store exists. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +19,7 @@ export class StorageService {
       const store = await this.ready;
       return await store.get(key);
     } catch (error) {
-      console.error(`Error when reading ${key} from storage`, error);
+      console.error(`Error when reading ${key} from storage`, describeFailure(error));
       return undefined;
     }
   }
@@ -32,7 +32,7 @@ export class StorageService {
       await store.set(key, value);
       return value;
     } catch (error) {
-      console.error(`Error when writing ${key} from storage`, error);
+      console.error(`Error when writing ${key} from storage`, describeFailure(error));
       throw error;
     }
   }
@@ -53,12 +53,10 @@ export class StorageService {
     console.log('Use storage with driver:', (await this.ready).driver);
   }
 
+  // Names only: a stored value may be a secret whatever its key.
   async printKeysAndValues(): Promise<void> {
     const store = await this.ready;
     console.log('Key/Values stored locally:');
-    for (const key of await store.keys()) {
-      if (isEncryptedEntry(key)) console.log(key, '->');
-      else console.log(key, '->', await store.get(key));
-    }
+    for (const key of await store.keys()) console.log(key, '->');
   }
 }

@@ -1,9 +1,7 @@
-import { FakeDevice } from '../config/fake-device';
-import { testEnvironment } from '../config/test-environment';
 import { captureLog } from './log-capture';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 import { SecureStorage } from './secure-storage';
-import { StorageService } from './storage-service';
+import { secureStorageBed } from './testing/secure-storage-bed';
 import { TokenCacheRepository } from './token-cache-repository';
 
 describe('TokenCacheRepository', () => {
@@ -14,13 +12,7 @@ describe('TokenCacheRepository', () => {
 
   beforeEach(async () => {
     log = captureLog();
-    store = new MemoryKeyValueStore();
-    secure = new SecureStorage(
-      new StorageService(store),
-      new FakeDevice(),
-      testEnvironment(),
-      globalThis.crypto,
-    );
+    ({ store, secure } = secureStorageBed());
     await secure.initialize();
     tokens = new TokenCacheRepository(secure);
   });

@@ -1,6 +1,7 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Observable, Subject } from 'rxjs';
 import type { PushPlugin } from './push-plugin';
+import { describeFailure } from '@core';
 
 interface PendingToken {
   resolve(token: string): void;
@@ -65,7 +66,8 @@ export class CapacitorPushPlugin implements PushPlugin {
   private refused(error: string): void {
     const waiting = this.pending;
     this.pending = [];
-    if (waiting.length === 0) console.log('An error occurred when refreshing token', error);
+    if (waiting.length === 0)
+      console.log('An error occurred when refreshing token', describeFailure(error));
     for (const caller of waiting) caller.reject(new Error(error));
   }
 }

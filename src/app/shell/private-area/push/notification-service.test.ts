@@ -65,7 +65,10 @@ describe('NotificationService', () => {
     first.service.enablePushNotifications();
     await settle();
     first.controller.verify();
-    expect(log).toHaveBeenCalledWith('An error occurred when refreshing token', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(
+      'An error occurred when refreshing token',
+      'Error: no play services',
+    );
 
     TestBed.resetTestingModule();
     const second = setUp();
@@ -182,7 +185,10 @@ describe('NotificationService', () => {
       controller.expectOne(SETTINGS).flush('');
 
       await expect(done).resolves.toBeUndefined();
-      expect(error).toHaveBeenCalledWith('Impossible to clear notifications', expect.any(Error));
+      expect(error).toHaveBeenCalledWith(
+        'Impossible to clear notifications',
+        'Error: plugin not implemented',
+      );
     });
 
     it('fails when the unregistration fails', async () => {

@@ -1,5 +1,5 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { NotificationListService, NotificationSettingsRepository } from '@core';
+import { NotificationListService, NotificationSettingsRepository, describeFailure } from '@core';
 import {
   EMPTY,
   Observable,
@@ -63,7 +63,9 @@ export class NotificationService {
     const unregistration = firstValueFrom(this.unregisterDevice(), { defaultValue: undefined });
     const clearing = Promise.resolve()
       .then(() => this.push.clearAllNotifications())
-      .catch((error: unknown) => console.error('Impossible to clear notifications', error));
+      .catch((error: unknown) =>
+        console.error('Impossible to clear notifications', describeFailure(error)),
+      );
     return Promise.all([clearing, unregistration]).then(() => undefined);
   }
 
@@ -78,7 +80,8 @@ export class NotificationService {
           next: () => console.log('Push Token refreshed'),
           error: (error: unknown) => this.errorHandler.handleError(error),
         }),
-      (error: unknown) => console.log('An error occurred when refreshing token', error),
+      (error: unknown) =>
+        console.log('An error occurred when refreshing token', describeFailure(error)),
     );
   }
 
@@ -107,7 +110,7 @@ export class NotificationService {
           this.registerDevice(token).pipe(
             tap(() => console.log('Push Token refreshed')),
             catchError((error: unknown) => {
-              console.log('An error occurred when refreshing token', error);
+              console.log('An error occurred when refreshing token', describeFailure(error));
               return EMPTY;
             }),
           ),
@@ -125,7 +128,7 @@ export class NotificationService {
       const answer = await this.push.requestPushPermission();
       console.log('Permission response from the user', answer);
     } catch (error) {
-      console.log('The push notification permission could not be checked', error);
+      console.log('The push notification permission could not be checked', describeFailure(error));
     }
   }
 }

@@ -9,7 +9,7 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { IdentityProvider, IdentityProviderRepository } from '@core';
+import { IdentityProvider, IdentityProviderRepository, describeFailure } from '@core';
 import { addIcons } from 'ionicons';
 import { chevronDown, qrCodeOutline } from 'ionicons/icons';
 import {
@@ -155,7 +155,7 @@ export class LoginPage implements OnInit {
       } else if (error instanceof CameraAccessDeniedError) {
         await this.openQRCodeSettings();
       } else {
-        console.log('Error when preparing the QRCode scanner', error);
+        console.log('Error when preparing the QRCode scanner', describeFailure(error));
       }
     }
   }
@@ -188,7 +188,9 @@ export class LoginPage implements OnInit {
           handler: () => {
             this.scanner
               .openSettings()
-              .catch((error: unknown) => console.log('Cannot open the settings', error));
+              .catch((error: unknown) =>
+                console.log('Cannot open the settings', describeFailure(error)),
+              );
           },
         },
       ],
@@ -198,7 +200,8 @@ export class LoginPage implements OnInit {
 
   goToHome(): void {
     const target = homeTarget(this.route.snapshot.queryParamMap.get('redirectTo'));
-    console.log('Go home with redirectTo=' + target);
+    // The path alone: a query may carry anything the link was given.
+    console.log('Go home with redirectTo=' + target.split(/[?#]/)[0]);
     void this.navController.navigateRoot(target);
   }
 

@@ -15,6 +15,7 @@ import { QrCodeScanner } from '../scanner/qr-code-scanner';
 import { NativeBridgeMissingError } from '../scanner/scanner-errors';
 import { SessionRepository, type TokenPair } from './session-repository';
 import { ExpiredTokenError, TokenWithoutSessionError, WrongTokenFormatError } from './token-errors';
+import { describeFailure } from '@core';
 
 const SCANNING_CLASS = 'qr-code-scanning';
 
@@ -117,7 +118,7 @@ export class PasswordlessQrcodeReaderComponent implements OnInit, OnDestroy {
       const status = await this.scanner.getStatus();
       if (status.authorized) await this.scanner.destroy();
     } catch (error) {
-      console.log('Error when going back to login', error);
+      console.log('Error when going back to login', describeFailure(error));
     }
     await this.navController.navigateRoot('/login');
   }
@@ -148,10 +149,10 @@ export class PasswordlessQrcodeReaderComponent implements OnInit, OnDestroy {
       console.log('QR Code in wrong format');
       await this.showError(marker('This QR Code has not been created by Vorlane.'));
     } else if (error instanceof TokenWithoutSessionError) {
-      console.log('Invalid QR Code: ', error.body);
+      console.log('Invalid QR Code: ', describeFailure(error));
       await this.showError(marker('This QR Code is invalid.'));
     } else {
-      console.log('QR Code failed', error);
+      console.log('QR Code failed', describeFailure(error));
       if (error instanceof NativeBridgeMissingError) return;
       const status = await this.scanner.getStatus().catch(() => undefined);
       if (status?.authorized)

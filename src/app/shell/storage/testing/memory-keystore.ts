@@ -1,0 +1,18 @@
+import type { Keystore } from '../keystore';
+
+/** The phone's keystore for tests. */
+export class MemoryKeystore implements Keystore {
+  readonly entries = new Map<string, string>();
+
+  async get(key: string): Promise<string | undefined> {
+    return this.entries.get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
