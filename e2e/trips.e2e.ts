@@ -69,7 +69,7 @@ test('the trips list removes a trip after a confirmation, never the default one'
 test('a trip added from the list walks every step and ends the list; closing the editor adds nothing', async ({
   signedInPage,
 }) => {
-  const page = await phonePage(signedInPage, 'jonas');
+  const page = await phonePage(signedInPage, 'joris');
   await page.goto('/private/trips/index');
   const rows = page.locator('ion-item.trip');
   await expect(rows).toHaveCount(2);

@@ -18,10 +18,22 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** Chat without any conversation. */
+  gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
+  /** Two conversations, one of them with unread messages. */
+  hanna: { email: 'hanna.wouters@acme.test', password: 'hanna-dev-password' },
+  /** Starts conversations with his recent companions, one of whom cannot chat. */
+  ines: { email: 'ines.janssens@acme.test', password: 'ines-dev-password' },
+  /** A group conversation of more than one page of messages, in French. */
+  jonas: { email: 'jonas.peeters@acme.test', password: 'jonas-dev-password' },
+  /** A conversation of three to which members are added, in Dutch. */
+  kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
+  /** A conversation of two whose next message the chat stand-in may refuse. */
+  lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
   /** The full user with trips, one of them his default trip. */
   iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
   /** The full user with two trips and no default trip: the trip editor starts with no address. */
-  jonas: { email: 'jonas.lambert@acme.test', password: 'jonas-dev-password' },
+  joris: { email: 'joris.lambert@acme.test', password: 'joris-dev-password' },
   /** A simple diary without mobility features, refused until he declares his default trip. */
   marc: { email: 'marc.dupont@parkco.test', password: 'marc-dev-password' },
   /** Mobility features, refused until she declares her default trip. */
