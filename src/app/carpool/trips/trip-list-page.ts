@@ -17,7 +17,7 @@ import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { LoaderService } from '../../shell/shared/loader-service';
 import { SharedModule } from '../../shell/shared/shared-module';
 import { ActivityTypeContext } from '../trip-editor/activity-type-context';
-import { TripFactoryModalComponent } from '../widgets/trip-factory-modal/trip-factory-modal-component';
+import { tripFactoryModalOptions } from '../widgets/trip-factory-modal/trip-factory-modal-component';
 import { TripTitleComponent } from '../widgets/trip-title/trip-title-component';
 
 /** The user's trips: removes them after a confirmation, never the default one, and adds new ones. */
@@ -84,14 +84,13 @@ export class TripListPage extends UserAwarePage implements OnInit {
   }
 
   async openAddModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: TripFactoryModalComponent,
-      componentProps: { context: ActivityTypeContext.Global },
-      htmlAttributes: { 'aria-label': this.translate.instant('Add a trip') },
-      // The editor's services belong to the signed-in area: the modal service alone would
-      // create it from the app's root.
-      injector: this.injector,
-    });
+    const modal = await this.modalController.create(
+      tripFactoryModalOptions(
+        { context: ActivityTypeContext.Global },
+        this.injector,
+        this.translate,
+      ),
+    );
     await modal.present();
     const { data } = await modal.onDidDismiss<Trip>();
     if (data instanceof Trip) this.trips.update((trips) => [...(trips ?? []), data]);

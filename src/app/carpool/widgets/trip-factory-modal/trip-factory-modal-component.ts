@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  ErrorHandler,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { Transport, Trip, TripService } from '@core';
-import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { LoadingController, ModalController, type ModalOptions } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { switchMap, take } from 'rxjs';
@@ -12,6 +20,29 @@ import { ActivityTypeContext } from '../../trip-editor/activity-type-context';
 import { FullTripFormComponent } from '../../trip-editor/full-trip-form-component';
 import { TripForm } from '../../trip-editor/trip-form';
 import { afterLoadingOverlay, whenPresented } from '../overlay-order';
+
+/** What an opener gives the modal: who opens it, and for the diary the commute's transport. */
+export interface TripFactoryModalProperties {
+  readonly context: ActivityTypeContext;
+  readonly transport?: Transport;
+}
+
+/**
+ * The modal's options. The kit creates modals under the app's root injector; the editor needs the
+ * signed-in area's services, so the opener hands in its own injector.
+ */
+export function tripFactoryModalOptions(
+  properties: TripFactoryModalProperties,
+  injector: EnvironmentInjector,
+  translate: TranslateService,
+): ModalOptions {
+  return {
+    component: TripFactoryModalComponent,
+    componentProps: { ...properties },
+    injector,
+    htmlAttributes: { 'aria-label': translate.instant('Add a trip') },
+  };
+}
 
 /**
  * The trip editor in a modal: it creates the trip the editor produces and closes with that trip.
