@@ -93,7 +93,7 @@ describe('AddressSearch', () => {
 function renderSelector(showSuggestions: boolean) {
   const bed = setUpCarpool();
   const fixture = TestBed.createComponent(AddressSelectorComponent);
-  fixture.componentInstance.showSuggestions = showSuggestions;
+  fixture.componentRef.setInput('showSuggestions', showSuggestions);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { ...bed, fixture, element, text: () => element.textContent ?? '' };

@@ -4,6 +4,7 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -31,8 +32,7 @@ const FOCUS_DELAY_MS = 250;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressSelectorComponent implements OnInit, OnDestroy {
-  /** A modal property: the modal service assigns it before the first rendering. */
-  showSuggestions = false;
+  readonly showSuggestions = input(false);
   readonly suggestions = signal<DestinationSuggestion[]>([]);
   readonly search: AddressSearch;
   private readonly searchbar = viewChild(IonSearchbar);
@@ -80,7 +80,7 @@ export class AddressSelectorComponent implements OnInit, OnDestroy {
   }
 
   private opened(): void {
-    if (this.showSuggestions) this.loadSuggestions();
+    if (this.showSuggestions()) this.loadSuggestions();
     this.focusLater();
   }
 

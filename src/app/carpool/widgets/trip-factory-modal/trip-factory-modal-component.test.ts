@@ -14,7 +14,7 @@ const WORK = { formattedAddress: 'Rue de la Loi 16', latitude: 50.84, longitude:
 function render(props: Record<string, unknown> = {}) {
   const bed = setUpCarpool(tripUser({}, false));
   const fixture = TestBed.createComponent(TripFactoryModalComponent);
-  Object.assign(fixture.componentInstance, props);
+  for (const [name, value] of Object.entries(props)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const settle = async () => {

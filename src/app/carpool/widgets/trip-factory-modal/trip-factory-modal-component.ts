@@ -4,6 +4,7 @@ import {
   EnvironmentInjector,
   ErrorHandler,
   OnInit,
+  input,
   signal,
 } from '@angular/core';
 import { Transport, Trip, TripService } from '@core';
@@ -69,8 +70,8 @@ export function tripFactoryModalOptions(
       @if (shown()) {
         <full-trip-form
           [user]="user()"
-          [defaultTransport]="transport"
-          [context]="context"
+          [defaultTransport]="transport()"
+          [context]="context()"
           (save)="save($event)"
         ></full-trip-form>
       }
@@ -79,9 +80,8 @@ export function tripFactoryModalOptions(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TripFactoryModalComponent extends UserAwarePage implements OnInit {
-  // Modal properties: the modal service assigns them before the first rendering.
-  context = ActivityTypeContext.Global;
-  transport: Transport | undefined;
+  readonly context = input(ActivityTypeContext.Global);
+  readonly transport = input<Transport | undefined>();
   /** Set by the modal service when it presents this component. */
   modal?: HTMLIonModalElement;
   // The editor loads its transports under the loading overlay, once the modal is shown.
