@@ -37,7 +37,7 @@ async function chooseAddress(page: Page, field: Locator, text: string): Promise<
 test('the trips list removes a trip after a confirmation, never the default one', async ({
   signedInPage,
 }) => {
-  const page = await phonePage(signedInPage, 'iris');
+  const page = await phonePage(signedInPage, 'wout');
   await page.goto('/private/trips/index');
   await expect(page).toHaveURL('/private/trips/index');
   await expect(page.locator('ion-title', { hasText: 'Trips' })).toBeVisible();

@@ -18,6 +18,14 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */
+  iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
+  /** Home: an organisation without logo, a user without any right. */
+  noe: { email: 'noe.simon@parkco.test', password: 'noe-dev-password' },
+  /** Home: asked to rate the app, which she has rated already. */
+  rita: { email: 'rita.janssens@acme.test', password: 'rita-dev-password' },
+  /** Home: one running and two incoming challenges. */
+  cleo: { email: 'cleo.dumont@acme.test', password: 'cleo-dev-password' },
   /** Chat without any conversation. */
   gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
   /** Two conversations, one of them with unread messages. */
@@ -31,7 +39,7 @@ export const RECORDED = {
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
   /** The full user with trips, one of them his default trip. */
-  iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
+  wout: { email: 'wout.verbeke@acme.test', password: 'wout-dev-password' },
   /** The full user with two trips and no default trip: the trip editor starts with no address. */
   joris: { email: 'joris.lambert@acme.test', password: 'joris-dev-password' },
   /** A simple diary without mobility features, refused until he declares his default trip. */
