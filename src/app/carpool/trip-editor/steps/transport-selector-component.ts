@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Transport } from '@core';
 import { SharedModule } from '../../../shell/shared/shared-module';
+import { ActivityIconComponent } from '../../widgets/activity-icon/activity-icon-component';
 import { ExplanationBoxComponent } from './explanation-box-component';
 
 @Component({
   selector: 'transport-selector',
-  imports: [SharedModule, ExplanationBoxComponent],
+  imports: [SharedModule, ActivityIconComponent, ExplanationBoxComponent],
   template: `
     <h2 class="step-heading">
       {{ (forDefaultTrip() ? 'Your usual transportation' : 'Transportation mode') | translate }}
@@ -24,25 +25,13 @@ import { ExplanationBoxComponent } from './explanation-box-component';
           class="transport"
           (click)="selectTransport(transport)"
         >
-          <fa-icon
-            slot="start"
-            aria-hidden="true"
-            [class]="'transport-icon activity-icon-' + transport.iconContext()"
-            [icon]="[transport.iconPrefix, transport.iconName] | registeredIcon"
-          ></fa-icon>
+          <activity-icon slot="start" aria-hidden="true" [activity]="transport"></activity-icon>
           <ion-label>{{ transport.localizedName }}</ion-label>
         </ion-item>
       }
     </ion-list>
   `,
   styleUrl: './step-styles.scss',
-  styles: `
-    .transport-icon {
-      width: 30px;
-      font-size: 24px;
-      text-align: center;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TransportSelectorComponent {
