@@ -24,6 +24,7 @@ import { register as registerUsers } from './routes/users';
 import { register as registerActivityTypes } from './routes/activity-types';
 import { register as registerActivities } from './routes/activities';
 import { register as registerCommuteChanges } from './routes/commute-changes';
+import { register as registerTrips } from './routes/trips';
 import { register as registerTestAccounts } from './routes/test-accounts';
 
 export interface DevBackendOptions {
@@ -85,6 +86,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   registerActivityTypes(api, context);
   registerActivities(api, context);
   registerCommuteChanges(api, context);
+  registerTrips(api, context);
   registerTestAccounts(api, context);
   app.use('/api', api);
   registerFileStore(app);

@@ -73,6 +73,9 @@ export function meOf(context: BackendContext, caller: Caller): Json | undefined 
 
 /** The 403 answer for an account that still lacks a set-up step; nothing for a set-up user. */
 export function refusalOf(context: BackendContext, caller: Caller): Refusal | undefined {
+  const recorded = recordedUserOf(context, caller);
+  // A user the server knows but who still lacks his default trip stays refused until he declares it.
+  if (recorded?.user && recorded.refusal) return recorded.refusal;
   if (meOf(context, caller)) return undefined;
   // A signed-in account the server knows nothing of belongs to no organisation yet.
   return (

@@ -44,6 +44,14 @@ export const RECORDED = {
   kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
+  /** The full user with trips, one of them his default trip. */
+  wout: { email: 'wout.verbeke@acme.test', password: 'wout-dev-password' },
+  /** The full user with two trips and no default trip: the trip editor starts with no address. */
+  joris: { email: 'joris.lambert@acme.test', password: 'joris-dev-password' },
+  /** A simple diary without mobility features, refused until he declares his default trip. */
+  marc: { email: 'marc.dupont@parkco.test', password: 'marc-dev-password' },
+  /** Mobility features, refused until she declares her default trip. */
+  ella: { email: 'ella.janssens@acme.test', password: 'ella-dev-password' },
   /** French, every feature: documents, 23 notifications, preferences and contacts of her own. */
   elise: { email: 'elise.lambert@acme.test', password: 'elise-dev-password' },
   /** Creation forms: every kind of activity, an assigned parking spot, an empty diary. */

@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { TripFormModule } from '../trip-editor/trip-form-module';
+import { DefaultTripSetupPage } from './default-trip-setup-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Default trip') } },
-];
+const routes: Routes = [{ path: '', component: DefaultTripSetupPage }];
 
 /** The default-trip set-up step. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [TripFormModule, DefaultTripSetupPage, RouterModule.forChild(routes)] })
 export class DefaultTripSetupPageModule {}

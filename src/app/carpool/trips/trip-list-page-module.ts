@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { TripFactoryModalModule } from '../widgets/trip-factory-modal/trip-factory-modal-module';
+import { TripListPage } from './trip-list-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('My trips'), back: true } },
-];
+const routes: Routes = [{ path: '', component: TripListPage }];
 
 /** The user's trips. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [TripFactoryModalModule, TripListPage, RouterModule.forChild(routes)] })
 export class TripListPageModule {}

@@ -19,12 +19,17 @@ export class DefaultTripRepository {
   ) {}
 
   save(draft: TripDraft, user: User, isMyself: boolean): Observable<Trip> {
-    return this.tripRepository.create(draft, user, isMyself).pipe(
+    return this.create(draft, user, isMyself).pipe(
       switchMap((created) => {
         if (created.id === undefined) throw new MalformedJsonError('a trip with an id', created.id);
         return this.update(created.id);
       }),
     );
+  }
+
+  /** The trip alone, not yet the default: a caller can then retry only the update. */
+  create(draft: TripDraft, user: User, isMyself: boolean): Observable<Trip> {
+    return this.tripRepository.create(draft, user, isMyself);
   }
 
   update(tripId: number): Observable<Trip> {

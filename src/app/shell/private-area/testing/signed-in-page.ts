@@ -24,11 +24,11 @@ export interface SignedInPageOptions {
 }
 
 /**
- * Creates a page in the signed-in test bed (the core library over a faked HTTP backend, the
- * signed-in state, the app's translation rules) with the loading overlay and the navigation
- * faked, and runs its first change detection.
+ * The signed-in test bed (the core library over a faked HTTP backend, the signed-in state, the
+ * app's translation rules) with the loading overlay and the navigation faked, before any page is
+ * created: for widgets whose inputs are set before their first change detection.
  */
-export function renderSignedInPage<T>(page: Type<T>, options: SignedInPageOptions = {}) {
+export function setUpSignedInPage(options: SignedInPageOptions = {}) {
   const { user, chatUser } = options;
   const loader = new FakeLoader();
   const navController = new FakeNavController();
@@ -50,6 +50,12 @@ export function renderSignedInPage<T>(page: Type<T>, options: SignedInPageOption
   ]);
   const loggedIn = TestBed.inject(LoggedInService);
   if (user) loggedIn.currentUser = user;
+  return { ...bed, loader, overlay: loader.overlay, navController, loggedIn };
+}
+
+/** Creates a page in the signed-in test bed and runs its first change detection. */
+export function renderSignedInPage<T>(page: Type<T>, options: SignedInPageOptions = {}) {
+  const bed = setUpSignedInPage(options);
   const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
   return {
@@ -57,9 +63,5 @@ export function renderSignedInPage<T>(page: Type<T>, options: SignedInPageOption
     fixture,
     page: fixture.componentInstance,
     element: fixture.nativeElement as HTMLElement,
-    loader,
-    overlay: loader.overlay,
-    navController,
-    loggedIn,
   };
 }
