@@ -18,6 +18,10 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** A closed organisation: a trip with 13 matches, one with none and an occasional one. */
+  marc: { email: 'marc.simon@acme.test', password: 'marc-dev-password' },
+  /** An open organisation: matches from her own and from other companies. */
+  ines: { email: 'ines.moreau@initech.test', password: 'ines-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;
