@@ -1,6 +1,12 @@
 import express, { type Request, type Response, Router } from 'express';
 import { PAGE_SIZE, messageResource, roomResource, userResource } from './chat-resources';
-import { type ChatRoom, type ChatStore, type ChatUser, membership } from './chat-store';
+import {
+  type ChatRoom,
+  type ChatStore,
+  type ChatUser,
+  MAX_OTHER_MEMBERS,
+  membership,
+} from './chat-store';
 import type { ChatSocket } from './chat-socket';
 
 const MAX_CONTENT_LENGTH = 5000;
@@ -150,7 +156,13 @@ export function chatApi(store: ChatStore, socket: ChatSocket): Router {
         fail(response, 422, 'Unknown user');
         return;
       }
-      if (!membership(room, userId)) room.members.push({ userId, open: false });
+      if (!membership(room, userId)) {
+        if (room.members.length > MAX_OTHER_MEMBERS) {
+          fail(response, 422, 'The room is full');
+          return;
+        }
+        room.members.push({ userId, open: false });
+      }
       response.status(201).json({
         data: {
           type: 'membership',
@@ -187,6 +199,10 @@ export function chatApi(store: ChatStore, socket: ChatSocket): Router {
         typeof contentType !== 'string'
       ) {
         fail(response, 422, 'Expected a message content');
+        return;
+      }
+      if (store.takeRefusal(user.id)) {
+        fail(response, 503, 'The chat service is not available');
         return;
       }
       const message = store.post(room, user.id, content, contentType);

@@ -30,8 +30,14 @@ export interface ChatRoom {
   readonly messages: ChatMessage[];
 }
 
+/** A room holds its members and at most this many others besides any one of them. */
+export const MAX_OTHER_MEMBERS = 15;
+
 /** The chat service's users, rooms and messages, in memory from the recorded data. */
 export class ChatStore {
+  private recorded?: ChatRoom[];
+  private readonly refusals = new Set<string>();
+
   constructor(private readonly data: DataStore) {}
 
   get users(): ChatUser[] {
@@ -39,7 +45,34 @@ export class ChatStore {
   }
 
   get rooms(): ChatRoom[] {
-    return this.data.load<{ rooms: ChatRoom[] }>('chat-rooms').rooms;
+    const rooms = this.data.load<{ rooms: ChatRoom[] }>('chat-rooms').rooms;
+    this.recorded ??= structuredClone(rooms);
+    return rooms;
+  }
+
+  /**
+   * Puts the user's rooms back as recorded and drops those created since, for a browser test
+   * that starts again; other users' rooms stay as they are.
+   */
+  resetRoomsOf(userId: string): void {
+    const rooms = this.rooms;
+    const recorded = this.recorded ?? [];
+    for (let index = rooms.length - 1; index >= 0; index--) {
+      const room = rooms[index];
+      const original = recorded.find((candidate) => candidate.id === room.id);
+      if (original && membership(original, userId)) rooms[index] = structuredClone(original);
+      else if (!original && membership(room, userId)) rooms.splice(index, 1);
+    }
+    this.refusals.delete(userId);
+  }
+
+  /** The user's next message is refused once, as a service that is briefly down would. */
+  refuseNextMessageOf(userId: string): void {
+    this.refusals.add(userId);
+  }
+
+  takeRefusal(userId: string): boolean {
+    return this.refusals.delete(userId);
   }
 
   userWithToken(token: string | undefined): ChatUser | undefined {

@@ -18,10 +18,22 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** Chat without any conversation. */
+  gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
+  /** Two conversations, one of them with unread messages. */
+  hanna: { email: 'hanna.wouters@acme.test', password: 'hanna-dev-password' },
+  /** Starts conversations with his recent companions, one of whom cannot chat. */
+  ines: { email: 'ines.janssens@acme.test', password: 'ines-dev-password' },
+  /** A group conversation of more than one page of messages, in French. */
+  jonas: { email: 'jonas.peeters@acme.test', password: 'jonas-dev-password' },
+  /** A conversation of three to which members are added, in Dutch. */
+  kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
+  /** A conversation of two whose next message the chat stand-in may refuse. */
+  lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
   /** A closed organisation: a trip with 13 matches, one with none and an occasional one. */
   marc: { email: 'marc.simon@acme.test', password: 'marc-dev-password' },
   /** An open organisation: matches from her own and from other companies. */
-  ines: { email: 'ines.moreau@initech.test', password: 'ines-dev-password' },
+  rosa: { email: 'rosa.moreau@initech.test', password: 'rosa-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;

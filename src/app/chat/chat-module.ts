@@ -1,23 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../shell/private-area/area-placeholder-page';
+import { SharedModule } from '../shell/shared/shared-module';
 
-// Placeholders until the screens are built.
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Chat') } },
+  {
+    path: '',
+    loadChildren: () =>
+      import('./pages/list/chat-list-page-module').then((m) => m.ChatListPageModule),
+  },
   {
     path: 'rooms/:id/show',
-    component: AreaPlaceholderPage,
-    data: { title: marker('Conversation'), back: true },
+    loadChildren: () =>
+      import('./pages/room/chat-room-page-module').then((m) => m.ChatRoomPageModule),
   },
   {
     path: 'rooms/:id/edit',
-    component: AreaPlaceholderPage,
-    data: { title: marker('Members'), back: true },
+    loadChildren: () =>
+      import('./pages/members/chat-room-editor-page-module').then(
+        (m) => m.ChatRoomEditorPageModule,
+      ),
   },
 ];
 
 /** The chat tab: conversations, one conversation and its members. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [SharedModule, RouterModule.forChild(routes)] })
 export class ChatModule {}
