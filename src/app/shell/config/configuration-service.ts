@@ -107,6 +107,11 @@ export class ConfigurationService {
     return this.configuration.sentry.release;
   }
 
+  /** Empty when the build has no map key: the map then stays unloaded. */
+  get googleMapsApiKey(): string {
+    return this.environment.GOOGLE_MAPS_API_KEY;
+  }
+
   get supportEmail(): string {
     return `mailto:${this.environment.SUPPORT_EMAIL}?subject=Support`;
   }
