@@ -77,6 +77,11 @@ export abstract class ActivityPreview implements Searchable {
     return a.every((preview, index) => preview.equals(b[index]));
   }
 
+  /** The kind's class name, for messages: production builds rename classes. */
+  get kind(): string {
+    return this.kindName;
+  }
+
   select(): this {
     this.selected = true;
     return this;

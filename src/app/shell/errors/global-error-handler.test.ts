@@ -145,6 +145,13 @@ describe('GlobalErrorHandler', () => {
     expect(tracker.capture).not.toHaveBeenCalled();
   });
 
+  it('shows markup in a server message as text', () => {
+    const body = JSON.stringify({ message: '<img src=x onerror="alert(1)">' });
+    handler().handleError(new ServerMessageError(new BadRequestError(answer(400, body))));
+
+    expect(toastTexts()).toEqual(['&lt;img src=x onerror=&quot;alert(1)&quot;&gt;']);
+  });
+
   it('leaves activity validation errors to the form', () => {
     handler().handleError(
       new ActivityValidationErrors([{ reason: 'overlap', message: 'Overlap' }]),

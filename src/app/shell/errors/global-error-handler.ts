@@ -13,6 +13,7 @@ import {
 import { ConfigurationService } from '../config/configuration-service';
 import { ERROR_LOGOUT, ErrorLogout } from './error-logout';
 import { ERROR_TRACKER, ErrorTracker } from './error-tracker';
+import { escapeHtml } from '../shared/escape-html';
 
 /** Messages of the platform's own components that tell nothing the user can act on. */
 export const IGNORED_FRAGMENTS: readonly string[] = [
@@ -81,7 +82,10 @@ export class GlobalErrorHandler implements ErrorHandler {
     } else if (error instanceof ServerMessageError) {
       console.log('Human readable error received: ', describeFailure(error));
       // An empty message from the server would give an empty toast.
-      this.showToastError(error.message || this.translate.instant('Something went wrong.'));
+      // The toast renders markup: the server's text must show as the text it is.
+      this.showToastError(
+        error.message ? escapeHtml(error.message) : this.translate.instant('Something went wrong.'),
+      );
     } else {
       this.showToastError(this.translate.instant('Something went wrong.'));
     }

@@ -14,6 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { ProfileSettingChecks } from './profile-setting-checks';
+import { escapeHtml } from '../shared/escape-html';
 
 export const HELP_TOAST_MS = 2000;
 
@@ -86,7 +87,7 @@ export class ProfileSettingFieldComponent implements OnChanges {
 
   async showHelp(): Promise<void> {
     const toast = await this.toastController.create({
-      message: this.helpMessage(),
+      message: escapeHtml(this.helpMessage() ?? ''),
       duration: HELP_TOAST_MS,
       position: 'bottom',
       color: 'dark',

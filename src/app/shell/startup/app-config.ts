@@ -26,7 +26,13 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideIonicAngular({ swipeBackEnabled: false }),
+    // Alerts and toasts render their marks (emphasis, line breaks); outside text is escaped first.
+    provideIonicAngular({
+      swipeBackEnabled: false,
+      innerHTMLTemplatesEnabled: true,
+      // Modals receive their componentProps through their (signal) inputs.
+      useSetInputAPI: true,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAllModules)),
     importProvidersFrom(SdkPublicModule.forRoot(), NetworkModule),

@@ -34,6 +34,7 @@ import {
 import { QrCodeScanner } from '../scanner/qr-code-scanner';
 import { CameraAccessDeniedError, NativeBridgeMissingError } from '../scanner/scanner-errors';
 import { homeTarget } from './home-target';
+import { escapeHtml } from '../../shared/escape-html';
 
 export const LOOKUP_PAUSE_MS = 250;
 
@@ -165,7 +166,7 @@ export class LoginPage implements OnInit {
       htmlAttributes: { 'aria-label': this.translateService.instant('Sign in using QR Code') },
       message: this.translateService.instant(
         '{organisationName} does not allow you to use your username/password on mobile. Please use the QR Code button to log in.',
-        { organisationName: idp.name },
+        { organisationName: escapeHtml(idp.name) },
       ),
       buttons: [
         { text: this.translateService.instant('Cancel'), role: 'cancel' },
