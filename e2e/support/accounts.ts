@@ -31,8 +31,8 @@ export const RECORDED = {
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
   /** A closed organisation: a trip with 13 matches, one with none and an occasional one. */
-  marc: { email: 'marc.simon@acme.test', password: 'marc-dev-password' },
-  /** An open organisation: matches from her own and from other companies. */
+  sven: { email: 'sven.aerts@acme.test', password: 'sven-dev-password' },
+  /** An open organisation, in French: matches from her own and from other companies. */
   rosa: { email: 'rosa.moreau@initech.test', password: 'rosa-dev-password' },
 } as const;
 
