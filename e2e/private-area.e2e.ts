@@ -27,7 +27,7 @@ test('the full user gets his tabs in order, chat once connected, and the serverâ
   await expect(page.locator('ion-tab-button[tab="notifications"] ion-badge')).toHaveText(
     String(meta.unreadCount),
   );
-  await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expect(page.locator('page-home .user-name')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
   await page.locator('ion-tab-button[tab="diary"]').click();
@@ -59,7 +59,7 @@ test('the parking-only user sees the home screen without a tab bar', async ({ si
   const page = await signedInPage('paula');
   await page.goto('/');
   await expect(page).toHaveURL('/private/tabs');
-  await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expect(page.locator('page-home .user-name')).toBeVisible();
   await expect(tabBar(page)).toBeHidden();
   await expectNoSeriousA11yViolations(page);
 });

@@ -65,7 +65,7 @@ test('a user without organisation joins the only one he may join, completes his 
   expect((await upload).status()).toBe(200);
 
   await expect(page).toHaveURL('/private/tabs');
-  await expect(page.locator('page-area-placeholder ion-title').first()).toHaveText('Home');
+  await expect(page.locator('page-home .user-name')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 

@@ -102,11 +102,11 @@ test('signs a recorded user in through the login page, into the signed-in area, 
   await page.locator('#kc-login').click();
 
   await expect(page).toHaveURL(/\/private\/tabs$/);
-  await expect(page.locator('.placeholder-text')).toBeVisible();
+  await expect(page.locator('page-home .user-name')).toBeVisible();
 
   await page.reload();
   await expect(page).toHaveURL(/\/private\/tabs$/);
-  await expect(page.locator('.placeholder-text')).toBeVisible();
+  await expect(page.locator('page-home .user-name')).toBeVisible();
 });
 
 test('shows the forced-QR alert for an organisation that allows no password on phones', async ({
@@ -170,7 +170,7 @@ test('signs the user in with a valid QR code and keeps him signed in after a rel
 
   await scanCode(page, token);
   await expect(page).toHaveURL(/\/private\/tabs$/);
-  await expect(page.locator('.placeholder-text')).toBeVisible();
+  await expect(page.locator('page-home .user-name')).toBeVisible();
   expect(logged.some((line) => line.includes(token))).toBe(false);
 
   await page.reload();

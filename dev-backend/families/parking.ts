@@ -22,6 +22,10 @@ export interface SiteCount {
   parkingSiteId: number;
   totalNumberOfSpots: number;
   numberOfAvailableSpots: number;
+  /** The time of day the site is usually full, shown as given. */
+  maximumOccupancyAt?: string;
+  /** The recorded count comes without a measure time until it changes. */
+  withoutUpdateTime?: boolean;
 }
 
 export interface ParkingOption {
@@ -89,7 +93,7 @@ export function parkingRules(
   return errors;
 }
 
-type LiveCount = SiteCount & { name: string; updatedAt: string };
+type LiveCount = SiteCount & { name: string; updatedAt: string | null };
 
 /** The counts of every recorded site, shared by all callers, with a change event. */
 export class LiveCounts extends EventEmitter {
@@ -124,7 +128,7 @@ export class LiveCounts extends EventEmitter {
       totalNumberOfSpots: stored.totalNumberOfSpots,
       updatedAt: stored.updatedAt,
       occupancyStatus: occupancyOf(stored),
-      maximumOccupancyAt: null,
+      maximumOccupancyAt: stored.maximumOccupancyAt ?? null,
     };
   }
 
@@ -137,7 +141,8 @@ export class LiveCounts extends EventEmitter {
       )) {
         for (const count of parking.counts) {
           const name = parking.parkingSites.find((site) => site.id === count.parkingSiteId)?.name;
-          this.counts.set(count.parkingSiteId, { ...count, name: name ?? '', updatedAt: now });
+          const updatedAt = count.withoutUpdateTime ? null : now;
+          this.counts.set(count.parkingSiteId, { ...count, name: name ?? '', updatedAt });
         }
       }
     }

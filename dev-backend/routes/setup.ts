@@ -1,10 +1,14 @@
 import { randomUUID } from 'node:crypto';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import express, { type Request, type Router } from 'express';
 import type { BackendContext, Caller } from '../context';
 import { recordUser } from '../families/users';
 import { Accounts } from '../identity/accounts';
 import { type Json, record } from '../readers';
 import { recordedFor, recordedKey, signedIn } from '../recorded';
+
+const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'pictures');
 
 interface SettingRecord extends Json {
   type: string;
@@ -221,14 +225,19 @@ export function register(api: Router, context: BackendContext): void {
   );
 
   // Pictures go into image elements, which send no token: their names are not guessable instead.
-  api.get('/pictures/:name', (request, response) => {
+  api.get('/pictures/:name', (request, response, next) => {
     const picture = pictures.get(String(request.params['name']));
     if (!picture) {
-      response.status(404).json({ message: 'No such picture' });
+      next();
       return;
     }
     response.setHeader('X-Content-Type-Options', 'nosniff');
     response.type(picture.type).send(picture.bytes);
+  });
+  // Recorded pictures (an organisation's logo) under their names, after the uploaded ones.
+  api.use('/pictures', express.static(PICTURES_DIR, { index: false, dotfiles: 'deny' }));
+  api.use('/pictures', (_request, response) => {
+    response.status(404).json({ message: 'No such picture' });
   });
 
   // The "me" answer follows the set-up: the step the server refuses him for, or the user himself.

@@ -18,6 +18,14 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */
+  iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
+  /** Home: an organisation without logo, a user without any right. */
+  noe: { email: 'noe.simon@parkco.test', password: 'noe-dev-password' },
+  /** Home: asked to rate the app, which she has rated already. */
+  rita: { email: 'rita.janssens@acme.test', password: 'rita-dev-password' },
+  /** Home: one running and two incoming challenges. */
+  cleo: { email: 'cleo.dumont@acme.test', password: 'cleo-dev-password' },
   /** Chat without any conversation. */
   gaston: { email: 'gaston.petit@acme.test', password: 'gaston-dev-password' },
   /** Two conversations, one of them with unread messages. */

@@ -233,7 +233,7 @@ export type { MatchUser } from './models/match-user';
 
 // Home and general pages
 export { ChallengeRepository } from './repositories/challenge-repository';
-export type { LightChallenge } from './models/light-challenge';
+export { LightChallenge } from './models/light-challenge';
 export { DailyDigestRepository } from './repositories/daily-digest-repository';
 export type { DailyDigest, DailyDigestDay } from './models/daily-digest';
 export type { DailyDigestActivity } from './models/daily-digest-activity';
@@ -246,13 +246,13 @@ export type { NotificationPreference } from './models/notification-preference';
 export { AnnouncementService } from './services/announcement-service';
 export { AdvantageDescriptionService } from './services/advantage-description-service';
 export { FaqService } from './services/faq-service';
-export type { Announcement } from './models/announcement';
+export { Announcement } from './models/announcement';
 export type { AdvantageDescription } from './models/advantage-description';
 export type { FaqSection } from './models/faq-section';
 export type { FaqItem } from './models/faq-item';
 export { Document } from './models/document';
 export { DocumentService } from './services/document-service';
 export { PersonalKpiRepository } from './repositories/personal-kpi-repository';
-export type { PersonalKpis } from './models/personal-kpis';
+export { PersonalKpis } from './models/personal-kpis';
 export { ApplicationRatingRepository } from './repositories/application-rating-repository';
 export type { ApplicationRating } from './models/application-rating';

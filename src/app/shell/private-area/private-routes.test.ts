@@ -1,8 +1,9 @@
+import { HttpBackend } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { NotificationListService } from '@core';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NotificationListService, ParkingSiteCountService } from '@core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,6 +47,14 @@ describe('the signed-in area’s routes', () => {
     });
     TestBed.overrideProvider(NotificationListService, {
       useValue: { observableUnreadCount: of(0), fetchNextPage: () => of([]) },
+    });
+    // The home screen's requests and live counts stay unanswered.
+    TestBed.overrideProvider(HttpBackend, { useValue: { handle: () => NEVER } });
+    TestBed.overrideProvider(ModalController, {
+      useValue: { create: () => new Promise(() => undefined) },
+    });
+    TestBed.overrideProvider(ParkingSiteCountService, {
+      useValue: { start: vi.fn(), stop: vi.fn(), onCount: () => NEVER.subscribe() },
     });
   });
 

@@ -1,17 +1,11 @@
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { User } from '@core';
 import { NavController } from '@ionic/angular/standalone';
-import {
-  provideMissingTranslationHandler,
-  provideTranslateParser,
-  provideTranslateService,
-} from '@ngx-translate/core';
 import { NEVER, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { QuorelMe, QuorelService } from '../../../chat-client';
-import { InterpolatingMissingTranslationHandler } from '../../i18n/interpolating-missing-translation-handler';
-import { SingleBraceTranslateParser } from '../../i18n/single-brace-translate-parser';
+import { provideTestTranslations } from '../../i18n/testing/test-translations';
 import { LoaderService } from '../../shared/loader-service';
 import { LoggedInService } from '../logged-in-service';
 import { MeService } from '../me-service';
@@ -26,7 +20,7 @@ export interface SignedInPageOptions {
   /** The chat user that user is connected to; without one the connection never answers. */
   readonly chatUser?: QuorelMe;
   /** More providers, or replacements of the ones given here. */
-  readonly providers?: Provider[];
+  readonly providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**
@@ -39,12 +33,7 @@ export function renderSignedInPage<T>(page: Type<T>, options: SignedInPageOption
   const loader = new FakeLoader();
   const navController = new FakeNavController();
   const bed = setUpSignedIn([
-    provideTranslateService({
-      parser: provideTranslateParser(SingleBraceTranslateParser),
-      missingTranslationHandler: provideMissingTranslationHandler(
-        InterpolatingMissingTranslationHandler,
-      ),
-    }),
+    provideTestTranslations(),
     LoggedInService,
     {
       provide: MeService,

@@ -1,4 +1,4 @@
-import { ErrorHandler, Provider } from '@angular/core';
+import { EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -28,7 +28,7 @@ export class FakeAuthentication {
  * The full core library over a faked HTTP backend, with the build settings of the tests, a fake
  * sign-in and a spy in place of the global error handler.
  */
-export function setUpSignedIn(providers: Provider[] = []) {
+export function setUpSignedIn(providers: (Provider | EnvironmentProviders)[] = []) {
   const authentication = new FakeAuthentication();
   const errorHandler = { handleError: vi.fn() };
   const configuration = new ConfigurationService(testEnvironment(), { is: () => false });

@@ -21,3 +21,10 @@ export function userWithOrganisation(switches: Json): User {
   json['organisation'] = { ...(json['organisation'] as Json), ...switches };
   return build(json);
 }
+
+/** The full user with some of his own fields and of his organisation's switches changed. */
+export function fullUserWith(changes: Json, switches: Json = {}): User {
+  const json = { ...fullUserJson(), ...changes };
+  json['organisation'] = { ...(json['organisation'] as Json), ...switches };
+  return build(json);
+}
