@@ -112,6 +112,11 @@ export class ConfigurationService {
     return this.environment.GOOGLE_MAPS_API_KEY;
   }
 
+  /** The privacy-policy page, a deployment value on the service's web application. */
+  get privacyPolicyUrl(): string {
+    return `${this.configuration.app.baseUrl}/privacy-policy`;
+  }
+
   get supportEmail(): string {
     return `mailto:${this.environment.SUPPORT_EMAIL}?subject=Support`;
   }
