@@ -1,6 +1,6 @@
 // The app's cold start in a real browser: from navigation to the tab frame with the signed-in
 // user loaded, on a CPU slowed down four times, beside the size of the initial bundle.
-import { chromium, type Browser, type LaunchOptions } from '@playwright/test';
+import { chromium, type Browser, type LaunchOptions, type Page } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,19 +18,16 @@ const APP_DIR = join(ROOT, 'dist/app/browser');
 const ORIGIN = 'http://localhost:8100';
 const COLD_STARTS = 5;
 const CPU_SLOWDOWN = 4;
-const FRAME_WITH_USER = 'page-private ion-tabs:not([hidden])';
+export const FRAME_WITH_USER = 'page-private ion-tabs:not([hidden])';
 
 export const figures: Figure[] = [
   {
     name: 'Start-up to the tab frame with the user loaded (CPU 4x slower)',
     measure: async () => {
-      // A fresh production build, so the figure is that of the code as it stands.
-      if (process.env['BENCH_SKIP_BUILD'] !== '1') {
-        execFileSync('bash', ['scripts/build-for-dev-backend.sh'], { cwd: ROOT, stdio: 'ignore' });
-      }
+      buildOnce();
       const bundle = initialBundle();
       const backend = await startBackend();
-      const browser = await chromium.launch(playwrightConfig.use?.launchOptions as LaunchOptions);
+      const browser = await launchBrowser();
       try {
         const samples: number[] = [];
         for (let i = 0; i < COLD_STARTS; i++) samples.push(await coldStart(browser));
@@ -47,8 +44,24 @@ export const figures: Figure[] = [
   },
 ];
 
+/** What a cold start waits for after navigating: each mark is timed from the navigation. */
+export interface StartMarks {
+  readonly path: string;
+  readonly selectors: readonly string[];
+  /** Set up before the navigation, such as faked answers. */
+  readonly prepare?: (page: Page) => Promise<void>;
+}
+
+export const TAB_FRAME: StartMarks = { path: '/private/tabs', selectors: [FRAME_WITH_USER] };
+
 // Signs in (not timed), then opens the app again in a new page with the browser cache emptied.
 async function coldStart(browser: Browser): Promise<number> {
+  const [frame] = await timedColdStart(browser, TAB_FRAME);
+  return frame ?? 0;
+}
+
+/** One cold start to `marks.path`; the time from the navigation to each selector, in order. */
+export async function timedColdStart(browser: Browser, marks: StartMarks): Promise<number[]> {
   const context = await browser.newContext({ baseURL: ORIGIN });
   try {
     const signIn = await context.newPage();
@@ -60,21 +73,39 @@ async function coldStart(browser: Browser): Promise<number> {
     await signIn.close();
 
     const page = await context.newPage();
+    await marks.prepare?.(page);
     const devTools = await context.newCDPSession(page);
     await devTools.send('Network.enable');
     await devTools.send('Network.clearBrowserCache');
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const start = performance.now();
-    await page.goto('/private/tabs', { waitUntil: 'commit' });
-    await page.waitForSelector(FRAME_WITH_USER, { timeout: 60_000 });
-    return performance.now() - start;
+    await page.goto(marks.path, { waitUntil: 'commit' });
+    const times: number[] = [];
+    for (const selector of marks.selectors) {
+      await page.waitForSelector(selector, { timeout: 60_000 });
+      times.push(performance.now() - start);
+    }
+    return times;
   } finally {
     await context.close();
   }
 }
 
+let built = false;
+
+// A fresh production build, so the figures are those of the code as it stands.
+export function buildOnce(): void {
+  if (built || process.env['BENCH_SKIP_BUILD'] === '1') return;
+  execFileSync('bash', ['scripts/build-for-dev-backend.sh'], { cwd: ROOT, stdio: 'ignore' });
+  built = true;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(playwrightConfig.use?.launchOptions as LaunchOptions);
+}
+
 // Our own dev backend, unless one already answers on the port (npm start, a browser test run).
-async function startBackend(): Promise<ChildProcess | undefined> {
+export async function startBackend(): Promise<ChildProcess | undefined> {
   if (await answers()) return undefined;
   // Node itself with tsx's loader: one process, so kill() really stops the backend.
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
@@ -114,7 +145,7 @@ function initialBundle(): { raw: number; gzipped: number } {
   return { raw, gzipped };
 }
 
-function median(samples: number[]): number {
+export function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1

@@ -39,6 +39,7 @@ interface RecordedAllocation {
   spotId: number;
   spotName: string;
   hasEvCharger: boolean;
+  cancelled?: boolean;
 }
 
 interface RecordedParkingRequest {
@@ -57,6 +58,8 @@ export interface RecordedCommute extends Moment {
   isOneWay: boolean;
   companions: RecordedCompanion[];
   parkingSpotRequest?: RecordedParkingRequest;
+  /** The carpool fiscality the server computed, as it sends it. */
+  fiscalityCarpoolingStatus?: { status: 'SUCCESS' | 'WARNING' | 'FAILED'; message: string };
 }
 
 /** A commute to create, read from the app's body. */
@@ -353,6 +356,7 @@ export function commuteJson(
     isOneWay: commute.isOneWay,
     distance: trip?.distance ?? null,
     parkingSpotRequest: request ? parkingRequestJson(sites, request, period) : null,
+    fiscalityCarpoolingStatus: commute.fiscalityCarpoolingStatus ?? null,
   };
 }
 
@@ -384,8 +388,8 @@ function parkingRequestJson(
             enabled: true,
             parkingSiteId: request.parkingSiteId,
           },
-          cancellable: period.start > Date.now(),
-          cancelled: false,
+          cancellable: period.start > Date.now() && !allocation.cancelled,
+          cancelled: allocation.cancelled ?? false,
           cancelledEarly: false,
           hasEvCharger: allocation.hasEvCharger,
         }

@@ -33,7 +33,7 @@ import {
   usageRules,
 } from '../families/resources';
 import { LOCAL_WITH_OFFSET, type Period, dayAndTimesPeriod, periodOf } from '../period';
-import { type Json, queryWord, record } from '../readers';
+import { type Json, loopbackOnly, queryWord, record } from '../readers';
 import { signedIn } from '../recorded';
 import type { Deletion, ValidationError } from '../validation';
 
@@ -45,6 +45,8 @@ const LISTS = [
   'resourceRequests',
 ] as const;
 const MAX_DRAFTS = 500;
+// A store of its own, which no recorded file fills.
+const REFUSALS = 'activity-page-refusals';
 
 interface Drafts {
   commutes: CommuteDraft[];
@@ -66,9 +68,31 @@ export function register(api: Router, context: BackendContext): void {
         });
         return;
       }
+      // A page after the first window, refused once when a test asked for it.
+      const refusal = context.data.account(REFUSALS, caller.email, () => ({ pages: 0 }));
+      if (refusal.pages > 0 && window && window.start > Date.now()) {
+        refusal.pages -= 1;
+        response.status(500).json({ message: 'The diary is not available right now' });
+        return;
+      }
       response.json(diaryBetween(context, caller, window));
     }),
   );
+
+  /**
+   * For tests only, from this machine: the account's next page of the diary after its first
+   * window is refused once with a 500; a reset of the account forgets it.
+   * POST /api/test/activities/refuse-next-page {"email": "anna.dubois+w3@acme.test"}
+   */
+  api.post('/test/activities/refuse-next-page', loopbackOnly, (request, response) => {
+    const email = record(request.body)?.['email'];
+    if (typeof email !== 'string') {
+      response.status(400).json({ message: 'email is required' });
+      return;
+    }
+    context.data.account(REFUSALS, email, () => ({ pages: 0 })).pages += 1;
+    response.status(204).end();
+  });
 
   api.post(
     '/activities',

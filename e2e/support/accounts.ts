@@ -18,6 +18,10 @@ export const RECORDED = {
   lea: { email: 'lea.vermeulen@hooli.test', password: 'lea-dev-password' },
   /** In no organisation yet: joins the only one she may, then completes her profile. */
   sofia: { email: 'sofia.jansen@freelance.test', password: 'sofia-dev-password' },
+  /** The complete diary with a row of every kind, and activities six weeks ahead. */
+  eva: { email: 'eva.wouters@acme.test', password: 'eva-dev-password' },
+  /** The simple diary: nothing is added to past days. */
+  simone: { email: 'simone.smet@acme.test', password: 'simone-dev-password' },
   /** Home: a logo, an announcement, a document, the live counts of three sites, statistics. */
   iris: { email: 'iris.wouters@acme.test', password: 'iris-dev-password' },
   /** Home: an organisation without logo, a user without any right. */

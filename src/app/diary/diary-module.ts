@@ -3,10 +3,15 @@ import { RouterModule, Routes, mapToCanDeactivate } from '@angular/router';
 import { marker } from '../shell/i18n/marker';
 import { AreaPlaceholderPage } from '../shell/private-area/area-placeholder-page';
 import { CanDeactivateGuard } from '../shell/private-area/can-deactivate-guard';
+import { SharedModule } from '../shell/shared/shared-module';
+import { ActivityFormModule } from './activity-form-module';
 
-// Placeholders until the screens are built.
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Diary') } },
+  {
+    path: '',
+    loadChildren: () => import('./list/diary-list-page-module').then((m) => m.DiaryListPageModule),
+  },
+  // Placeholders until the creation page and the editor are built.
   {
     path: 'activities/new',
     component: AreaPlaceholderPage,
@@ -20,6 +25,8 @@ const routes: Routes = [
   },
 ];
 
-/** The diary tab: the list, activity creation and the activity editor. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+/** The diary tab: the list, activity creation and the activity editor, over one window. */
+@NgModule({
+  imports: [SharedModule, ActivityFormModule.forRoot(), RouterModule.forChild(routes)],
+})
 export class DiaryModule {}

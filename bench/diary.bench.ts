@@ -1,0 +1,74 @@
+// The diary with three hundred activities: filing them into its window, and its first paint in a
+// real browser beside the tab frame's own start-up in the same cold starts.
+import { ActivityRepository } from '@core';
+import dayjs from 'dayjs/esm';
+import { DiaryWindow, heldDay } from '../src/app/diary/diary-window';
+import { threeHundredActivities } from './diary-answers';
+import type { Benchmark, Figure } from './run';
+import type { Page } from '@playwright/test';
+import {
+  TAB_FRAME,
+  buildOnce,
+  launchBrowser,
+  median,
+  startBackend,
+  timedColdStart,
+} from './startup.bench';
+
+const COLD_STARTS = 5;
+const ROWS_DRAWN = 'page-diary diary-day activity-item';
+
+const answer = threeHundredActivities();
+const activities = ActivityRepository.map(answer);
+const start = heldDay(dayjs().subtract(14, 'day').startOf('week'));
+const end = start.add(42, 'day');
+
+export const benchmarks: Benchmark[] = [
+  {
+    name: 'Diary: filing 300 activities into a six-week window',
+    run: () => new DiaryWindow(start, end).addAll(activities),
+  },
+];
+
+// The first page (it starts before today) gets them all, later pages nothing.
+async function answerThreeHundred(page: Page): Promise<void> {
+  await page.route(/\/api\/activities\?/, (route) => {
+    const from = new URL(route.request().url()).searchParams.get('startDate');
+    return route.fulfill({ json: dayjs(from).isBefore(dayjs()) ? answer : [] });
+  });
+}
+
+export const figures: Figure[] = [
+  {
+    name: 'Diary: first paint with 300 activities beside the tab frame (CPU 4x slower)',
+    measure: async () => {
+      buildOnce();
+      const backend = await startBackend();
+      const browser = await launchBrowser();
+      try {
+        const frames: number[] = [];
+        const rows: number[] = [];
+        // Interleaved, so that both see the same load of the machine.
+        for (let i = 0; i < COLD_STARTS; i++) {
+          const [frame = 0] = await timedColdStart(browser, TAB_FRAME);
+          const [drawn = 0] = await timedColdStart(browser, {
+            path: '/private/tabs/diary',
+            selectors: [ROWS_DRAWN],
+            prepare: answerThreeHundred,
+          });
+          frames.push(frame);
+          rows.push(drawn);
+        }
+        return (
+          `rows drawn median ${median(rows).toFixed(0)} ms ` +
+          `(${rows.map((sample) => sample.toFixed(0)).join(', ')}), ` +
+          `${(median(rows) - median(frames)).toFixed(0)} ms after the tab frame's own start-up ` +
+          `(median ${median(frames).toFixed(0)} ms: ${frames.map((sample) => sample.toFixed(0)).join(', ')})`
+        );
+      } finally {
+        await browser.close();
+        backend?.kill();
+      }
+    },
+  },
+];
