@@ -13,7 +13,7 @@ import { register as registerDailyDigest } from './routes/daily-digest';
 import { register as registerMatching } from './routes/matching';
 import { register as registerChallenges } from './routes/challenges';
 import { register as registerContent } from './routes/content';
-import { register as registerGeneral } from './routes/general';
+import { register as registerGeneral, registerFileStore } from './routes/general';
 import { register as registerAddresses } from './routes/addresses';
 import { register as registerAccounts } from './routes/accounts';
 import { register as registerMe } from './routes/me';
@@ -85,6 +85,7 @@ export async function createDevBackend(options: DevBackendOptions): Promise<DevB
   registerActivities(api, context);
   registerTestAccounts(api, context);
   app.use('/api', api);
+  registerFileStore(app);
   identity.mount(app);
   registerChat(app, server, data);
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr.js';
 import 'dayjs/locale/nl.js';
-import express, { type Router } from 'express';
+import express, { type Express, type Request, type Response, type Router } from 'express';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BackendContext, Caller } from '../context';
@@ -36,6 +36,29 @@ const EMPTY = (): General => ({ documents: [], statistics: null, rating: null })
 // Months in the words of the caller's language, as the server would label them.
 const MONTH_LOCALES: Record<string, string> = { fr: 'fr', nl: 'nl' };
 
+/**
+ * The documents' own store: another host than the API's (the same server under its address
+ * 127.0.0.1), outside "/api", answering without a token as a file store would.
+ */
+export function fileStoreOrigin(context: BackendContext): string {
+  const origin = new URL(context.origin);
+  origin.hostname = '127.0.0.1';
+  return origin.origin;
+}
+
+/** Only recorded names exist; the app reads them from its own origin, hence the CORS header. */
+export function registerFileStore(app: Express): void {
+  app.use(
+    '/files',
+    (_request, response, next) => {
+      response.setHeader('Access-Control-Allow-Origin', '*');
+      next();
+    },
+    express.static(DOCUMENTS_DIR, { index: false, dotfiles: 'deny' }),
+    (_request: Request, response: Response) => response.status(404).type('text').send('Not found'),
+  );
+}
+
 export function register(api: Router, context: BackendContext): void {
   const generalOf = (caller: Caller) => recordedFor(context, 'general', caller, EMPTY);
 
@@ -46,16 +69,13 @@ export function register(api: Router, context: BackendContext): void {
         generalOf(caller).documents.map(({ id, title, file, type, locale }) => ({
           id,
           title,
-          url: `${context.origin}/api/document-files/${file}`,
+          url: `${fileStoreOrigin(context)}/files/${file}`,
           type,
           locale: locale ? { value: locale } : null,
         })),
       );
     }),
   );
-
-  // The files are served without a token, as a file store would; only recorded names exist.
-  api.use('/document-files', express.static(DOCUMENTS_DIR, { index: false, dotfiles: 'deny' }));
 
   api.get(
     '/me/personal-kpis',

@@ -73,6 +73,12 @@ export function register(api: Router, context: BackendContext): void {
   const stateOf = (caller: Caller): SetupState =>
     recordedFor<SetupState>(context, 'setup-progress', caller, () => ({ values: {} }));
 
+  // Only the server knows the other accounts' addresses.
+  const takenAddressOf = (setting: SettingRecord, value: unknown): string | undefined =>
+    setting.type === 'email' && typeof value === 'string' && accounts.findByEmail(value)
+      ? 'This e-mail address is already used by another account.'
+      : undefined;
+
   const settingsOf = (caller: Caller): Record<string, SettingRecord> => {
     const state = stateOf(caller);
     const account = accounts.findByEmail(caller.email);
@@ -197,7 +203,7 @@ export function register(api: Router, context: BackendContext): void {
         response.status(400).json({ message: 'This setting cannot be changed.' });
         return;
       }
-      const refusal = refusalOf(setting, body['value']);
+      const refusal = refusalOf(setting, body['value']) ?? takenAddressOf(setting, body['value']);
       if (refusal) {
         response.status(422).json({ message: refusal });
         return;

@@ -42,6 +42,8 @@ export const RECORDED = {
   kato: { email: 'kato.smet@acme.test', password: 'kato-dev-password' },
   /** A conversation of two whose next message the chat stand-in may refuse. */
   lotte: { email: 'lotte.mertens@acme.test', password: 'lotte-dev-password' },
+  /** French, every feature: documents, 23 notifications, preferences and contacts of her own. */
+  elise: { email: 'elise.lambert@acme.test', password: 'elise-dev-password' },
   /** A closed organisation: a trip with 13 matches, one with none and an occasional one. */
   sven: { email: 'sven.aerts@acme.test', password: 'sven-dev-password' },
   /** An open organisation, in French: matches from her own and from other companies. */

@@ -95,6 +95,28 @@ describe('NotificationPreferenceService', () => {
     expect(parking.preferenceByChannel.get('email')).toBe(true);
   });
 
+  it('sends the changes of one switch one after the other and ends where the last one puts it', async () => {
+    const [parking] = await firstValueFrom(service.fetchAll());
+    const answers = [new Subject<void>(), new Subject<void>()];
+    repository.updateAnswer = answers[0]!;
+    const errors: unknown[] = [];
+    service.update('parking', 'email', false).subscribe({ error: (error) => errors.push(error) });
+    service.update('parking', 'email', true).subscribe({ error: (error) => errors.push(error) });
+    await Promise.resolve();
+    expect(repository.updates).toEqual([['parking', 'email', false]]);
+
+    repository.updateAnswer = answers[1]!;
+    answers[0]!.next();
+    answers[0]!.complete();
+    await vi.waitFor(() => expect(repository.updates).toHaveLength(2));
+    expect(repository.updates[1]).toEqual(['parking', 'email', true]);
+
+    // The second is refused: the switch shows what the server accepted, the first change.
+    answers[1]!.error(new Error('refused'));
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(parking.preferenceByChannel.get('email')).toBe(false);
+  });
+
   it('sends an update made before any load without touching a cache', async () => {
     await firstValueFrom(service.update('parking', 'email', false));
     expect(repository.updates).toEqual([['parking', 'email', false]]);

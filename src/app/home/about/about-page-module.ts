@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { AboutPage } from './about-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('About'), back: true } },
-];
+const routes: Routes = [{ path: '', component: AboutPage }];
 
 /** The About screen. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [AboutPage, RouterModule.forChild(routes)] })
 export class AboutPageModule {}

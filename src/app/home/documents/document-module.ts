@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { CacheDirectory, CapacitorCacheDirectory } from '../../shell/platform/cache-directory';
+import { DocumentDownloadService } from './document-download-service';
+import { DocumentPage } from './document-page';
 
-// Placeholders until the screens are built.
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Documents'), back: true } },
+  {
+    path: '',
+    component: DocumentPage,
+    providers: [
+      { provide: CacheDirectory, useFactory: () => new CapacitorCacheDirectory() },
+      DocumentDownloadService,
+    ],
+  },
 ];
 
-/** The organisation's documents. */
+/** The organisation's documents, their viewer and their on-device copies. */
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class DocumentModule {}

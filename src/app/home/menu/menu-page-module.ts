@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { UserAvatarModule } from '../../shell/shared/user-avatar/user-avatar-module';
+import { MenuPage } from './menu-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Menu') } },
-];
+const routes: Routes = [{ path: '', component: MenuPage }];
 
 /** The menu tab. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [UserAvatarModule, MenuPage, RouterModule.forChild(routes)] })
 export class MenuPageModule {}

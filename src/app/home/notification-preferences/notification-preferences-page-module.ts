@@ -1,17 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { NotificationPreferencesPage } from './notification-preferences-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  {
-    path: '',
-    component: AreaPlaceholderPage,
-    data: { title: marker('Notification preferences'), back: true },
-  },
-];
+const routes: Routes = [{ path: '', component: NotificationPreferencesPage }];
 
 /** The notification preferences. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [NotificationPreferencesPage, RouterModule.forChild(routes)] })
 export class NotificationPreferencesPageModule {}

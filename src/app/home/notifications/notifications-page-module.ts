@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { NotificationsPage } from './notifications-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Notifications') } },
-];
+const routes: Routes = [{ path: '', component: NotificationsPage }];
 
 /** The notifications tab. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [NotificationsPage, RouterModule.forChild(routes)] })
 export class NotificationsPageModule {}

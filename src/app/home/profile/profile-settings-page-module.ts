@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { ProfileSettingModule } from '../../shell/profile-form/profile-setting-module';
+import { ProfileSettingsPage } from './profile-settings-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Profile'), back: true } },
-];
+const routes: Routes = [{ path: '', component: ProfileSettingsPage }];
 
 /** The user's profile settings. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({
+  imports: [ProfileSettingModule, ProfileSettingsPage, RouterModule.forChild(routes)],
+})
 export class ProfileSettingsPageModule {}

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { SupportPage } from './support-page';
 
-// Placeholders until the screens are built.
-const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Support'), back: true } },
-];
+const routes: Routes = [{ path: '', component: SupportPage }];
 
 /** Help and support. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [SupportPage, RouterModule.forChild(routes)] })
 export class SupportPageModule {}

@@ -31,6 +31,20 @@ describe('LoaderService', () => {
     expect(overlay.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('shares one overlay between overlapping operations and hides it when the last one ends', async () => {
+    const [first, second] = await Promise.all([loader.showLoaderAsync(), loader.showLoaderAsync()]);
+    expect(first).toBe(second);
+    expect(controller.create).toHaveBeenCalledTimes(1);
+
+    loader.dismiss(first);
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    loader.dismiss(second);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+
+    await loader.showLoaderAsync();
+    expect(controller.create).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['answers', of('answer'), { next: 'answer' }],
     ['fails', throwError(() => new Error('refused')), { error: 'refused' }],

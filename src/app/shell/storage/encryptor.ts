@@ -1,3 +1,5 @@
+import { fromBase64, toBase64 } from './base64';
+
 const ITERATIONS = 1000;
 const IV_LENGTH = 12;
 
@@ -87,17 +89,4 @@ function readRecord(json: unknown): {
     throw new Error('Damaged encrypted record');
   }
   return { cipherText: fromBase64(record.cipherText), iv: Uint8Array.from(iv as number[]) };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
-  return bytes;
 }

@@ -1,13 +1,6 @@
 import { Component, ErrorHandler, OnInit, signal, viewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import {
-  BadRequestError,
-  type Json,
-  ProfileSetting,
-  ProfileSettingsRepository,
-  ServerMessageError,
-  UnprocessableEntityError,
-} from '@core';
+import { type Json, ProfileSetting, ProfileSettingsRepository } from '@core';
 import { NavController } from '@ionic/angular/standalone';
 import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 import { Locale } from '../../i18n/locale';
@@ -17,6 +10,7 @@ import { SETUP_DEFAULT_TRIP } from '../../private-area/private-space-guard';
 import { PictureUploadService } from '../../profile-form/picture-upload-service';
 import { ProfileSettingFormComponent } from '../../profile-form/profile-setting-form-component';
 import { ProfileSettingModule } from '../../profile-form/profile-setting-module';
+import { withServerMessage } from '../../profile-form/refused-change';
 import { LoaderService } from '../../shared/loader-service';
 import { SetupModule } from '../../shared/setup-module';
 
@@ -106,10 +100,7 @@ export class ProfileSetupPage implements OnInit {
 
   /** A refused save or upload shows the server's own message. */
   handleError(error: unknown): unknown {
-    if (error instanceof BadRequestError || error instanceof UnprocessableEntityError) {
-      return new ServerMessageError(error);
-    }
-    return error;
+    return withServerMessage(error);
   }
 
   logout(): void {
