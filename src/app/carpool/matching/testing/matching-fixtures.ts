@@ -1,6 +1,7 @@
-import { Json, Trip, TripMatch } from '@core';
+import { Json, Trip, TripMatch, type User } from '@core';
 import activityTypes from '../../../../../dev-backend/data/activity-types.json';
 import matches from '../../../../../dev-backend/data/matches.json';
+import { userWithOrganisation } from '../../../shell/private-area/testing/users';
 
 const SVEN = 'sven.aerts@acme.test';
 const TYPES = activityTypes[SVEN];
@@ -34,4 +35,13 @@ export function matchJsons(count: number): Json[] {
 
 export function match(changes: Json = {}): TripMatch {
   return TripMatch.build({ ...matchJsons(1)[0], ...changes })!;
+}
+
+export function transportJson(name: string): Json {
+  return structuredClone(TYPES.transports.find((item) => item.name === name)!) as Json;
+}
+
+/** The recorded full user, with organisation switches changed. */
+export function matchingUser(switches: Json = {}): User {
+  return userWithOrganisation(switches);
 }
