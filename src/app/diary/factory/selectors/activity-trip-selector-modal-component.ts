@@ -1,0 +1,67 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { Transport, Trip, User } from '@core';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import {
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
+import type { TripChoice } from './trip-selector-service';
+
+/** A transport's trips to choose from; a trip made here joins the caller's own list. */
+@Component({
+  selector: 'activity-trip-selector-modal',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonChip,
+    DecimalPipe,
+    TranslatePipe,
+    FontAwesomeModule,
+    RegisteredIconPipe,
+  ],
+  templateUrl: './activity-trip-selector-modal-component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActivityTripSelectorModalComponent {
+  readonly user = input.required<User>();
+  readonly trips = input<Trip[]>([]);
+  readonly transport = input<Transport>();
+
+  // The list is the caller's and grows in place: this redraws it.
+  readonly edits = signal(0);
+
+  constructor(private readonly modalController: ModalController) {
+    addIcons({ add });
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  select(trip: Trip): Promise<boolean> {
+    return this.modalController.dismiss({ trip } satisfies TripChoice);
+  }
+}

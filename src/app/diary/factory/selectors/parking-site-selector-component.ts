@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, forwardRef, input, signal } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ParkingSite, ParkingSiteSelection, User } from '@core';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
+import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { marker } from '../../../shell/i18n/marker';
+import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
+import { SingleValueControl } from '../../widgets/single-value-control';
+import {
+  ParkingSiteChoice,
+  ParkingSiteSelectorModalComponent,
+} from './parking-site-selector-modal-component';
+
+/** The form's parking row; absent means no spot is wanted. */
+@Component({
+  selector: 'parking-site-selector',
+  imports: [IonItem, IonLabel, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
+  template: `
+    <ion-item
+      class="parking-site-selector-row"
+      lines="none"
+      [button]="!isDisabled()"
+      [detail]="false"
+      (click)="edit()"
+    >
+      <fa-icon slot="start" [icon]="'parking' | registeredIcon" aria-hidden="true"></fa-icon>
+      <ion-label>
+        <h2>{{ 'Parking' | translate }}</h2>
+        <p class="parking-site-selector-name">{{ parkingSite()?.name ?? ('None' | translate) }}</p>
+      </ion-label>
+    </ion-item>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    // Of this place, so that the modal reaches the signed-in area's site cache.
+    ModalController,
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => ParkingSiteSelectorComponent),
+      multi: true,
+    },
+  ],
+})
+export class ParkingSiteSelectorComponent extends SingleValueControl<ParkingSite | undefined> {
+  readonly user = input.required<User>();
+  readonly availabilityPerParkingSiteId = input<
+    Map<number | undefined, ParkingSiteSelection> | undefined
+  >(new Map());
+  readonly allowNoSelection = input(false);
+
+  readonly parkingSite = signal<ParkingSite | undefined>(undefined);
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly translate: TranslateService,
+  ) {
+    super();
+  }
+
+  get value(): ParkingSite | undefined {
+    return this.parkingSite();
+  }
+
+  writeValue(site: ParkingSite | null | undefined): void {
+    const previous = this.parkingSite();
+    const next = site ?? undefined;
+    this.parkingSite.set(next);
+    this.reportUnlessSame(previous?.id === next?.id && !previous === !next, next);
+  }
+
+  async edit(): Promise<void> {
+    if (this.isDisabled()) return;
+    const modal = await this.modalController.create({
+      component: ParkingSiteSelectorModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant(marker('Parking')) },
+      componentProps: {
+        user: this.user(),
+        availabilityPerParkingSiteId: this.availabilityPerParkingSiteId() ?? new Map(),
+        allowNoSelection: this.allowNoSelection(),
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<ParkingSiteChoice>();
+    if (data) this.writeValue(data.parkingSite);
+  }
+}
