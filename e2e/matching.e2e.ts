@@ -96,7 +96,9 @@ test('ten matches load the next page on scrolling; a closed organisation keeps i
   const next = matchesRequest(page);
   await home(page)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content) =>
+      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
   await expect(home(page).getByText('Loading more matches...')).toBeVisible();
   release();
   expect(query(await next).get('page')).toBe('2');
