@@ -44,15 +44,15 @@ test('a deep link inside the area survives a reload, after the guard has loaded 
   await expect(page).toHaveURL('/private/tabs');
 
   const me = page.waitForResponse((response) => response.url().endsWith('/api/me'));
-  await page.goto('/private/tabs/matching/show/4');
+  await page.goto('/private/tabs/matching');
   expect((await me).status()).toBe(200);
-  await expect(page).toHaveURL('/private/tabs/matching/show/4');
+  await expect(page).toHaveURL('/private/tabs/matching');
 
   const again = page.waitForResponse((response) => response.url().endsWith('/api/me'));
   await page.reload();
   await again;
-  await expect(page).toHaveURL('/private/tabs/matching/show/4');
-  await expect(page.getByText('Carpool match')).toBeVisible();
+  await expect(page).toHaveURL('/private/tabs/matching');
+  await expect(page.getByText('Select a trip to find matches')).toBeVisible();
 });
 
 test('the parking-only user sees the home screen without a tab bar', async ({ signedInPage }) => {

@@ -1,25 +1,9 @@
 import dayjs from 'dayjs';
 import type { Router } from 'express';
 import type { BackendContext } from '../context';
-import { queryInteger, queryList } from '../readers';
-import { recordedFor, signedIn } from '../recorded';
-
-interface RecordedMatch {
-  carAvailable: boolean;
-  chargeable: boolean;
-  weekdays: number[];
-  frequency: string;
-  dateOffsetDays: number | null;
-  [key: string]: unknown;
-}
-
-const FLAGS = [
-  'sameOrganisation',
-  'carOwnersOnly',
-  'hoursMatter',
-  'sameTransport',
-  'freeTripsOnly',
-];
+import { type MatchCriteria, matchesFor } from '../families/matches';
+import { queryFlag, queryInteger, queryList } from '../readers';
+import { signedIn } from '../recorded';
 
 export function register(api: Router, context: BackendContext): void {
   api.get(
@@ -28,29 +12,32 @@ export function register(api: Router, context: BackendContext): void {
       const page = queryInteger(request, 'page', 1);
       const perPage = queryInteger(request, 'perPage', 10);
       const weekdays = queryList(request, 'weekdays[]');
-      const flags = FLAGS.map((flag) => request.query[flag] ?? 'false');
+      const criteria = {
+        sameOrganisation: queryFlag(request, 'sameOrganisation'),
+        carOwnersOnly: queryFlag(request, 'carOwnersOnly'),
+        hoursMatter: queryFlag(request, 'hoursMatter'),
+        sameTransport: queryFlag(request, 'sameTransport'),
+        freeTripsOnly: queryFlag(request, 'freeTripsOnly'),
+      };
       if (
         !/^\d+$/.test(String(request.params['id'])) ||
         !page ||
         !perPage ||
         perPage > 100 ||
-        flags.some((value) => value !== 'true' && value !== 'false') ||
+        Object.values(criteria).some((value) => value === undefined) ||
         weekdays.some((day) => !/^[1-7]$/.test(day))
       ) {
         response.status(400).json({ reason: 'invalid_criteria', message: 'Invalid criteria' });
         return;
       }
-      const [, carOwnersOnly, , , freeTripsOnly] = flags.map((value) => value === 'true');
-      const days = weekdays.map(Number);
-      const recorded = recordedFor<{ matches: RecordedMatch[] }>(context, 'matches', caller);
-      const found = (recorded?.matches ?? []).filter(
-        (match) =>
-          (!carOwnersOnly || match.carAvailable) &&
-          (!freeTripsOnly || !match.chargeable) &&
-          (match.frequency !== 'usual' ||
-            days.length === 0 ||
-            match.weekdays.some((day) => days.includes(day))),
-      );
+      const found = matchesFor(context, caller, Number(request.params['id']), {
+        ...(criteria as Omit<MatchCriteria, 'weekdays'>),
+        weekdays: weekdays.map(Number),
+      });
+      if (!found) {
+        response.status(404).json({ message: 'No such trip' });
+        return;
+      }
       const today = dayjs().startOf('day');
       response.json(
         found.slice((page - 1) * perPage, page * perPage).map(({ dateOffsetDays, ...match }) => ({

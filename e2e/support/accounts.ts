@@ -58,6 +58,10 @@ export const RECORDED = {
   ophelie: { email: 'ophelie.lambert@acme.test', password: 'ophelie-dev-password' },
   /** Creation forms: the same kinds without an assigned parking spot. */
   olivier: { email: 'olivier.dupont@acme.test', password: 'olivier-dev-password' },
+  /** A closed organisation: a trip with 13 matches, one with none and an occasional one. */
+  sven: { email: 'sven.aerts@acme.test', password: 'sven-dev-password' },
+  /** An open organisation, in French: matches from her own and from other companies. */
+  rosa: { email: 'rosa.moreau@initech.test', password: 'rosa-dev-password' },
 } as const;
 
 export type RecordedName = keyof typeof RECORDED;

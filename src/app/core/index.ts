@@ -229,7 +229,7 @@ export { DestinationSuggestionService } from './services/destination-suggestion-
 export type { DestinationSuggestion } from './models/destination-suggestion';
 export { MatchingCriteria } from './models/matching-criteria';
 export { MatchingService } from './services/matching-service';
-export type { TripMatch, MatchLocation } from './models/trip-match';
+export { TripMatch, type MatchLocation } from './models/trip-match';
 export type { MatchUser } from './models/match-user';
 
 // Home and general pages

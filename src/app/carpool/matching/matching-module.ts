@@ -1,18 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { marker } from '../../shell/i18n/marker';
-import { AreaPlaceholderPage } from '../../shell/private-area/area-placeholder-page';
+import { MatchingSharedModule } from './matching-shared-module';
 
-// Placeholders until the screens are built.
 const routes: Routes = [
-  { path: '', component: AreaPlaceholderPage, data: { title: marker('Matching') } },
+  {
+    path: '',
+    loadChildren: () =>
+      import('./matching-home-page-module').then((module) => module.MatchingHomePageModule),
+  },
   {
     path: 'show/:id',
-    component: AreaPlaceholderPage,
-    data: { title: marker('Carpool match'), back: true },
+    loadChildren: () =>
+      import('./matching-result-page-module').then((module) => module.MatchingResultPageModule),
   },
 ];
 
 /** The matching tab: carpool matches of a trip and their details. */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [MatchingSharedModule.forRoot(), RouterModule.forChild(routes)] })
 export class MatchingModule {}

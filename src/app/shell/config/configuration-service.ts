@@ -107,6 +107,16 @@ export class ConfigurationService {
     return this.configuration.sentry.release;
   }
 
+  /** Empty when the build has no map key: the map then stays unloaded. */
+  get googleMapsApiKey(): string {
+    return this.environment.GOOGLE_MAPS_API_KEY;
+  }
+
+  /** The privacy-policy page, a deployment value on the service's web application. */
+  get privacyPolicyUrl(): string {
+    return `${this.configuration.app.baseUrl}/privacy-policy`;
+  }
+
   get supportEmail(): string {
     return `mailto:${this.environment.SUPPORT_EMAIL}?subject=Support`;
   }
