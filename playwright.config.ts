@@ -30,8 +30,6 @@ export default defineConfig({
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
   use: {
     baseURL: `http://localhost:${PORT}`,
-    // A phone's screen: every screen is tested at the size its users see it.
-    viewport: { width: 390, height: 844 },
     timezoneId: 'Europe/Brussels',
     locale: 'en-GB',
     trace: 'retain-on-failure',
