@@ -22,6 +22,9 @@ import { FullTripFormComponent } from '../../trip-editor/full-trip-form-componen
 import { TripForm } from '../../trip-editor/trip-form';
 import { afterLoadingOverlay, whenPresented } from '../overlay-order';
 
+// Openers outside carpooling name their context through this widget.
+export { ActivityTypeContext };
+
 /** What an opener gives the modal: who opens it, and for the diary the commute's transport. */
 export interface TripFactoryModalProperties {
   readonly context: ActivityTypeContext;

@@ -3,6 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Trip } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
+import {
+  ActivityTypeContext,
+  TripFactoryModalComponent,
+} from '../../../carpool/widgets/trip-factory-modal/trip-factory-modal-component';
 import { carTrip, me, provideEnglish, registerIcons } from '../../testing/form-fixtures';
 import { ActivityTripSelectorComponent } from './activity-trip-selector-component';
 import { ActivityTripSelectorModalComponent } from './activity-trip-selector-modal-component';
@@ -94,4 +98,47 @@ describe('ActivityTripSelectorModalComponent', () => {
     (rows[1] as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith({ trip: other });
   });
+
+  it.each([
+    { closedWith: carTrip({ id: 23, label: 'New' }), rows: ['Home', '', 'New'] },
+    { closedWith: undefined, rows: ['Home', ''] },
+  ])(
+    'opens the trip editor for the commute’s transport from its add button ($closedWith.label)',
+    async ({ closedWith, rows }) => {
+      const dismiss = vi.fn(async () => true);
+      const editor = {
+        present: vi.fn(async () => {}),
+        onDidDismiss: async () => ({ data: closedWith }),
+      };
+      const create = vi.fn(async (_options: Record<string, unknown>) => editor);
+      TestBed.configureTestingModule({
+        providers: [provideEnglish(), { provide: ModalController, useValue: { dismiss, create } }],
+      });
+      registerIcons();
+      const fixture = TestBed.createComponent(ActivityTripSelectorModalComponent);
+      const trips = [home, other];
+      const transport = home.transport;
+      fixture.componentRef.setInput('user', me());
+      fixture.componentRef.setInput('trips', trips);
+      fixture.componentRef.setInput('transport', transport);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+
+      (element.querySelector('.trip-selector-add') as HTMLElement).click();
+      await vi.waitFor(() => expect(editor.present).toHaveBeenCalled());
+      await fixture.whenStable();
+      fixture.detectChanges();
+
+      const options = create.mock.calls[0][0];
+      expect(options['component']).toBe(TripFactoryModalComponent);
+      expect(options['componentProps']).toEqual({ context: ActivityTypeContext.Diary, transport });
+      expect(trips).toHaveLength(rows.length);
+      const headings = [...element.querySelectorAll('.trip-selector-row')].map(
+        (row) => row.querySelector('h2')?.textContent?.trim() ?? '',
+      );
+      expect(headings).toEqual(rows);
+      expect(dismiss).not.toHaveBeenCalled();
+    },
+  );
 });
