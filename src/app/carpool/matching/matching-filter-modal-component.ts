@@ -3,12 +3,13 @@ import type { MatchingCriteria } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { WeekdaySelectorComponent } from '../widgets/weekday-selector/weekday-selector-component';
 import { MatchingSharedModule } from './matching-shared-module';
 
 /** The criteria of a search, edited on a copy: "Apply" hands it back, closing drops it. */
 @Component({
   selector: 'matching-filter-modal',
-  imports: [MatchingSharedModule],
+  imports: [MatchingSharedModule, WeekdaySelectorComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -67,6 +68,15 @@ import { MatchingSharedModule } from './matching-shared-module';
             </p>
           </ion-toggle>
         </ion-item>
+        @if (showWeekdays()) {
+          <ion-item class="filter-weekdays">
+            <ion-label position="stacked">{{ 'Weekdays' | translate }}</ion-label>
+            <weekday-selector
+              class="weekday-selector"
+              [weekdays]="filter().weekdays"
+            ></weekday-selector>
+          </ion-item>
+        }
       </ion-list>
     </ion-content>
   `,

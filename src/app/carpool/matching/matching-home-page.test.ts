@@ -210,9 +210,15 @@ describe('MatchingHomePage', () => {
     await view.settle();
     const again = view.modals.opened[1].componentProps!['filter'] as MatchingCriteria;
     again.freeTripsOnly = true;
+    const chosenDays = again.weekdays.filter((day) => day.selected).slice(1);
+    again.weekdays.forEach((day) => (day.selected = chosenDays.includes(day)));
     await view.modals.close(again);
     const applied = view.controller.expectOne(matchesOf(31));
-    expect(flags(applied)).toMatchObject({ page: '1', freeTripsOnly: 'true' });
+    expect(flags(applied)).toMatchObject({
+      page: '1',
+      freeTripsOnly: 'true',
+      weekdays: chosenDays.map((day) => String(day.isoWeekday)),
+    });
     applied.flush(matchJsons(1));
     await view.settle();
     expect(view.rows()).toBe(1);

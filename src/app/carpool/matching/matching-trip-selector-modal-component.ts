@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  EnvironmentInjector,
   ErrorHandler,
   OnInit,
   input,
@@ -9,9 +10,12 @@ import {
 import { ActivityType, ActivityTypeService, Trip, type User } from '@core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { add, close } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 import { map, take } from 'rxjs';
 import { LoaderService } from '../../shell/shared/loader-service';
+import { ActivityTypeContext } from '../trip-editor/activity-type-context';
+import { tripFactoryModalOptions } from '../widgets/trip-factory-modal/trip-factory-modal-component';
 import { TripTitleComponent } from '../widgets/trip-title/trip-title-component';
 import { MatchingSharedModule } from './matching-shared-module';
 
@@ -37,6 +41,15 @@ export function filterForMatching(types: readonly ActivityType[]): Trip[] {
           </ion-button>
         </ion-buttons>
         <ion-title>{{ 'Select trip' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button
+            class="trip-selector-add"
+            [attr.aria-label]="'Add a trip' | translate"
+            (click)="openAddModal()"
+          >
+            <ion-icon slot="icon-only" name="add" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -61,8 +74,10 @@ export class MatchingTripSelectorModalComponent implements OnInit {
     private readonly loader: LoaderService,
     private readonly modalController: ModalController,
     private readonly errorHandler: ErrorHandler,
+    private readonly injector: EnvironmentInjector,
+    private readonly translate: TranslateService,
   ) {
-    addIcons({ close });
+    addIcons({ add, close });
   }
 
   ngOnInit(): void {
@@ -82,6 +97,21 @@ export class MatchingTripSelectorModalComponent implements OnInit {
         next: (trips) => this.trips.set(trips),
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
+  }
+
+  // The trip service puts a created trip at the front of the cached trips, so the refreshed
+  // list shows it first.
+  async openAddModal(): Promise<void> {
+    const modal = await this.modalController.create(
+      tripFactoryModalOptions(
+        { context: ActivityTypeContext.Matching },
+        this.injector,
+        this.translate,
+      ),
+    );
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Trip>();
+    if (data instanceof Trip) this.refreshTrips();
   }
 
   select(trip: Trip): void {
