@@ -32,6 +32,8 @@ export default defineConfig({
     baseURL: `http://localhost:${PORT}`,
     timezoneId: 'Europe/Brussels',
     locale: 'en-GB',
+    // Every screen is checked at phone size.
+    viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
