@@ -2,7 +2,6 @@ import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
-
 /** Next week's Monday, written as the diary writes a day. */
 function nextMonday(): string {
   const day = new Date();

@@ -2,7 +2,6 @@ import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
-
 const form = (page: Page) => page.locator('commute-factory');
 const line = (page: Page, selector: string) => form(page).locator(`${selector} p`).first();
 
