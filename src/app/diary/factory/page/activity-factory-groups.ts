@@ -24,6 +24,11 @@ export function groupFactories(
   factories: readonly ActivityFactorySelection[] | undefined,
 ): ActivityFactoryGroup[] | undefined {
   if (!factories) return undefined;
+  const group = (
+    rowClass: string,
+    belongs: (factory: ActivityFactorySelection) => boolean,
+    toRow: (factory: ActivityFactorySelection) => ActivityFactoryRow,
+  ): ActivityFactoryGroup => ({ rowClass, rows: factories.filter(belongs).map(toRow) });
   const parkingRow = (label: string) => (factory: ActivityFactorySelection) => ({
     factory,
     icon: 'parking',
@@ -36,30 +41,26 @@ export function groupFactories(
     name: factory.title,
   });
   return [
-    {
-      rowClass: 'activity-type-request',
-      rows: factories
-        .filter((factory) => factory.isParkingSpotRequest)
-        .map(parkingRow(marker('Request a parking spot'))),
-    },
-    {
-      rowClass: 'activity-type-release',
-      rows: factories
-        .filter((factory) => factory.isParkingSpotRelease)
-        .map(parkingRow(marker('Release my parking spot'))),
-    },
-    {
-      rowClass: 'activity-type-book',
-      rows: factories
-        .filter((factory) => factory.isResourceUsage)
-        .map(namedRow(marker('Book: {name}'))),
-    },
-    {
-      rowClass: 'activity-type-record',
-      rows: factories
-        .filter((factory) => factory.isCommute || factory.isOutOfOffice)
-        .map(namedRow(marker('Record: {name}'))),
-    },
+    group(
+      'activity-type-request',
+      (factory) => factory.isParkingSpotRequest,
+      parkingRow(marker('Request a parking spot')),
+    ),
+    group(
+      'activity-type-release',
+      (factory) => factory.isParkingSpotRelease,
+      parkingRow(marker('Release my parking spot')),
+    ),
+    group(
+      'activity-type-book',
+      (factory) => factory.isResourceUsage,
+      namedRow(marker('Book: {name}')),
+    ),
+    group(
+      'activity-type-record',
+      (factory) => factory.isCommute || factory.isOutOfOffice,
+      namedRow(marker('Record: {name}')),
+    ),
   ];
 }
 
