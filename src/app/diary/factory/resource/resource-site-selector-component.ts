@@ -78,7 +78,7 @@ export class ResourceSiteSelectorComponent extends SingleValueControl<ResourceSi
     const previous = this.site();
     const next = site ?? undefined;
     this.site.set(next);
-    this.reportUnlessSame(previous?.id === next?.id && !previous === !next, next);
+    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
   }
 
   async edit(): Promise<void> {

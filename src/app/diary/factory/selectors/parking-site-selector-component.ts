@@ -67,7 +67,7 @@ export class ParkingSiteSelectorComponent extends SingleValueControl<ParkingSite
     const previous = this.parkingSite();
     const next = site ?? undefined;
     this.parkingSite.set(next);
-    this.reportUnlessSame(previous?.id === next?.id && !previous === !next, next);
+    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
   }
 
   async edit(): Promise<void> {
