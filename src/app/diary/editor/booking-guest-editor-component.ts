@@ -4,6 +4,7 @@ import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 import { bookingGuestModalOptions } from '../widgets/booking-guest/booking-guest-modal-component';
+import { presentModal } from '../widgets/present-modal';
 
 /** The guest of a resource usage; a changed guest is handed to the editor to send. */
 @Component({
@@ -36,14 +37,14 @@ export class BookingGuestEditorComponent {
 
   async open(): Promise<void> {
     if (this.editing()) return;
-    const modal = await this.modalController.create(
+    await presentModal<{ guest?: BookingGuest }>(
+      this.modalController,
       bookingGuestModalOptions(this.translate, this.guest(), this.editable()),
+      ({ guest }) => {
+        if (guest && this.editable() && !BookingGuest.equals(guest, this.guest())) {
+          this.guestUpdated.emit(guest);
+        }
+      },
     );
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ guest?: BookingGuest }>();
-    const guest = data?.guest;
-    if (guest && this.editable() && !BookingGuest.equals(guest, this.guest())) {
-      this.guestUpdated.emit(guest);
-    }
   }
 }

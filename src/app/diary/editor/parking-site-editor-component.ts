@@ -5,6 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 import { ActivityService } from '../activity-service';
+import { presentModal, titledModalOptions } from '../widgets/present-modal';
 import {
   ParkingSiteChoice,
   ParkingSiteEditorModalComponent,
@@ -52,17 +53,19 @@ export class ParkingSiteEditorComponent {
 
   async edit(): Promise<void> {
     if (!this.active()) return;
-    const modal = await this.modalController.create({
-      component: ParkingSiteEditorModalComponent,
-      htmlAttributes: { 'aria-label': this.translate.instant(marker('Parking site')) },
-      componentProps: {
-        user: this.user(),
-        commute: this.commute(),
-        parkingSites: this.parkingSites(),
+    await presentModal<ParkingSiteChoice>(
+      this.modalController,
+      titledModalOptions(this.translate, marker('Parking site'), {
+        component: ParkingSiteEditorModalComponent,
+        componentProps: {
+          user: this.user(),
+          commute: this.commute(),
+          parkingSites: this.parkingSites(),
+        },
+      }),
+      (data) => {
+        if (data.parkingSite) this.parkingSiteChanged.emit(data.parkingSite);
       },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<ParkingSiteChoice>();
-    if (data?.parkingSite) this.parkingSiteChanged.emit(data.parkingSite);
+    );
   }
 }

@@ -70,6 +70,11 @@ export abstract class AbstractActivityFactoryComponent implements OnInit {
     else this.form?.enable({ emitEvent: false });
   }
 
+  /** Save waits for a valid form and for the previews of its latest values. */
+  canSubmit(): boolean {
+    return !!this.form && !this.form.invalid && !this.submitting && !this.previewsLoading();
+  }
+
   get timeslotsControl(): FormControl<Timeslot[]> | undefined {
     return this.form?.get('timeslots') as FormControl<Timeslot[]> | undefined;
   }

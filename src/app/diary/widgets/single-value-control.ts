@@ -37,6 +37,14 @@ export abstract class SingleValueControl<T> implements ControlValueAccessor {
     this.onChange(value);
   }
 
+  /** Both absent, or both present with the same id. */
+  protected static sameId(
+    previous: { readonly id?: number } | undefined,
+    next: { readonly id?: number } | undefined,
+  ): boolean {
+    return previous?.id === next?.id && !previous === !next;
+  }
+
   protected report(value: T): void {
     this.onChange(value);
   }

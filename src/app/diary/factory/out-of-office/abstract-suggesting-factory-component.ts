@@ -1,22 +1,49 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivityPreview, Timeslot } from '@core';
-import { debounceTime, tap } from 'rxjs';
+import { FormBuilder } from '@angular/forms';
+import {
+  Activity,
+  ActivityDraft,
+  ActivityFactorySelection,
+  ActivityHelper,
+  ActivityPreview,
+  PreviewService,
+  Timeslot,
+} from '@core';
+import { Observable, debounceTime, tap } from 'rxjs';
+import { LoaderService } from '../../../shell/shared/loader-service';
+import { ActivityService } from '../../activity-service';
 import { AbstractActivityFactoryComponent } from '../abstract-activity-factory-component';
+import { ActivityFactoryErrorService } from '../activity-factory-error-service';
+import { ActivityPreferenceService } from '../activity-preference-service';
 
 export const TIMESLOT_SETTLE_MS = 200;
 
 /**
- * Forms whose previews are computed on the phone: rebuilt once the timeslots settle, with at most
- * one better-timeslot suggestion per change of timeslots.
+ * The absence forms, saved as out-of-offices. Their previews are computed on the phone: rebuilt
+ * once the timeslots settle, with at most one better-timeslot suggestion per change of timeslots.
  */
 @Directive()
 export abstract class AbstractSuggestingFactoryComponent
   extends AbstractActivityFactoryComponent
   implements OnInit
 {
+  readonly factory = input.required<ActivityFactorySelection>();
+
   suggestionAlreadyMade = false;
   protected readonly destroyRef = inject(DestroyRef);
+
+  constructor(
+    formBuilder: FormBuilder,
+    preferenceService: ActivityPreferenceService,
+    errorService: ActivityFactoryErrorService,
+    loader: LoaderService,
+    activityHelper: ActivityHelper,
+    private readonly service: ActivityService,
+    protected readonly previewService: PreviewService,
+  ) {
+    super(formBuilder, preferenceService, errorService, loader, activityHelper);
+  }
 
   abstract createPreviews(suggest: boolean): ActivityPreview[];
 
@@ -51,6 +78,10 @@ export abstract class AbstractSuggestingFactoryComponent
     this.previews.set(this.createPreviews(!this.suggestionAlreadyMade));
     this.suggestionAlreadyMade = false;
     this.previewsLoading.set(false);
+  }
+
+  save(bodies: ActivityDraft[]): Observable<Activity[]> {
+    return this.service.createOutOfOffices(bodies);
   }
 
   updateTimeslotsFromSuggestion(timeslots: Timeslot[]): void {

@@ -1,19 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import {
-  Activity,
-  ActivityDraft,
-  ActivityFactorySelection,
-  ActivityHelper,
-  ActivityPreview,
-  PreviewService,
-} from '@core';
-import { Observable } from 'rxjs';
-import { LoaderService } from '../../../shell/shared/loader-service';
-import { ActivityService } from '../../activity-service';
-import { ActivityFactoryErrorService } from '../activity-factory-error-service';
-import { ActivityPreferenceService } from '../activity-preference-service';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivityPreview } from '@core';
 import { ABSENCE_FORM_IMPORTS } from './absence-form-imports';
 import { AbstractSuggestingFactoryComponent } from './abstract-suggesting-factory-component';
 
@@ -26,20 +14,6 @@ import { AbstractSuggestingFactoryComponent } from './abstract-suggesting-factor
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutOfOfficeFactoryComponent extends AbstractSuggestingFactoryComponent {
-  readonly factory = input.required<ActivityFactorySelection>();
-
-  constructor(
-    formBuilder: FormBuilder,
-    preferenceService: ActivityPreferenceService,
-    errorService: ActivityFactoryErrorService,
-    loader: LoaderService,
-    activityHelper: ActivityHelper,
-    private readonly service: ActivityService,
-    private readonly previewService: PreviewService,
-  ) {
-    super(formBuilder, preferenceService, errorService, loader, activityHelper);
-  }
-
   get hasParkingSpot(): boolean {
     return this.user().parkingSpot !== undefined;
   }
@@ -79,9 +53,5 @@ export class OutOfOfficeFactoryComponent extends AbstractSuggestingFactoryCompon
       this.release,
       suggest,
     );
-  }
-
-  save(bodies: ActivityDraft[]): Observable<Activity[]> {
-    return this.service.createOutOfOffices(bodies);
   }
 }

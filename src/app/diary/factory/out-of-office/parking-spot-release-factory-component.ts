@@ -1,18 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import {
-  Activity,
-  ActivityDraft,
-  ActivityFactorySelection,
-  ActivityHelper,
-  ActivityPreview,
-  PreviewService,
-} from '@core';
-import { Observable } from 'rxjs';
-import { LoaderService } from '../../../shell/shared/loader-service';
-import { ActivityService } from '../../activity-service';
-import { ActivityFactoryErrorService } from '../activity-factory-error-service';
-import { ActivityPreferenceService } from '../activity-preference-service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormGroup, Validators } from '@angular/forms';
+import { ActivityPreview } from '@core';
 import { ABSENCE_FORM_IMPORTS } from './absence-form-imports';
 import { AbstractSuggestingFactoryComponent } from './abstract-suggesting-factory-component';
 
@@ -25,21 +13,8 @@ import { AbstractSuggestingFactoryComponent } from './abstract-suggesting-factor
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ParkingSpotReleaseFactoryComponent extends AbstractSuggestingFactoryComponent {
-  readonly factory = input.required<ActivityFactorySelection>();
   readonly hasParkingSpot = false;
   readonly releaseControl = undefined;
-
-  constructor(
-    formBuilder: FormBuilder,
-    preferenceService: ActivityPreferenceService,
-    errorService: ActivityFactoryErrorService,
-    loader: LoaderService,
-    activityHelper: ActivityHelper,
-    private readonly service: ActivityService,
-    private readonly previewService: PreviewService,
-  ) {
-    super(formBuilder, preferenceService, errorService, loader, activityHelper);
-  }
 
   initializeForm(): FormGroup {
     return this.formBuilder.group({
@@ -57,9 +32,5 @@ export class ParkingSpotReleaseFactoryComponent extends AbstractSuggestingFactor
       this.timeslots ?? [],
       suggest,
     );
-  }
-
-  save(bodies: ActivityDraft[]): Observable<Activity[]> {
-    return this.service.createOutOfOffices(bodies);
   }
 }

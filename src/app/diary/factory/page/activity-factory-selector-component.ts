@@ -42,5 +42,5 @@ export class ActivityFactorySelectorComponent {
   readonly factories = input<ActivityFactorySelection[] | undefined>();
   readonly selected = output<ActivityFactorySelection>();
 
-  readonly factoriesPerCategory = computed(() => groupFactories(this.factories()));
+  readonly factoryGroups = computed(() => groupFactories(this.factories()));
 }

@@ -6,6 +6,7 @@ import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { bookingGuestModalOptions } from '../../widgets/booking-guest/booking-guest-modal-component';
+import { presentModal } from '../../widgets/present-modal';
 import { SingleValueControl } from '../../widgets/single-value-control';
 
 /** The guest of a booking, entered in the guest modal. */
@@ -59,11 +60,10 @@ export class BookingGuestSelectorComponent extends SingleValueControl<BookingGue
 
   async edit(): Promise<void> {
     if (this.isDisabled()) return;
-    const modal = await this.modalController.create(
+    await presentModal<{ guest?: BookingGuest }>(
+      this.modalController,
       bookingGuestModalOptions(this.translate, this.guest(), true),
+      (data) => this.writeValue(data.guest),
     );
-    await modal.present();
-    const { data } = await modal.onWillDismiss<{ guest?: BookingGuest }>();
-    if (data) this.writeValue(data.guest);
   }
 }

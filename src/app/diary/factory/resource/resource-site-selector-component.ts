@@ -19,6 +19,7 @@ import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../../shell/i18n/marker';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
+import { presentModal, titledModalOptions } from '../../widgets/present-modal';
 import { SingleValueControl } from '../../widgets/single-value-control';
 import {
   ResourceSiteChoice,
@@ -77,22 +78,22 @@ export class ResourceSiteSelectorComponent extends SingleValueControl<ResourceSi
     const previous = this.site();
     const next = site ?? undefined;
     this.site.set(next);
-    this.reportUnlessSame(previous?.id === next?.id && !previous === !next, next);
+    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
   }
 
   async edit(): Promise<void> {
     if (this.isDisabled()) return;
-    const modal = await this.modalController.create({
-      component: ResourceSiteSelectorModalComponent,
-      htmlAttributes: { 'aria-label': this.translate.instant(marker('Where?')) },
-      componentProps: {
-        user: this.user(),
-        category: this.category(),
-        availabilitiesPerSiteId: this.availabilitiesPerSiteId(),
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<ResourceSiteChoice>();
-    if (data) this.writeValue(data.resourceSite);
+    await presentModal<ResourceSiteChoice>(
+      this.modalController,
+      titledModalOptions(this.translate, marker('Where?'), {
+        component: ResourceSiteSelectorModalComponent,
+        componentProps: {
+          user: this.user(),
+          category: this.category(),
+          availabilitiesPerSiteId: this.availabilitiesPerSiteId(),
+        },
+      }),
+      (data) => this.writeValue(data.resourceSite),
+    );
   }
 }

@@ -6,7 +6,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ResourceCategoryType, ResourceSite, ResourceSiteService, SearchHelper, User } from '@core';
+import { ResourceCategoryType, ResourceSite, ResourceSiteService, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import {
   IonButton,
@@ -17,7 +17,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -26,9 +25,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
-
-const SEARCH_FROM = 6;
-const MINIMUM_SEARCH_LENGTH = 2;
+import { SiteSearch } from '../selectors/site-search';
+import { SiteSearchbarComponent } from '../selectors/site-searchbar-component';
 
 export interface ResourceSiteChoice {
   readonly resourceSite: ResourceSite;
@@ -44,7 +42,6 @@ export interface ResourceSiteChoice {
     IonButton,
     IonIcon,
     IonTitle,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
@@ -52,6 +49,7 @@ export interface ResourceSiteChoice {
     TranslatePipe,
     FontAwesomeModule,
     RegisteredIconPipe,
+    SiteSearchbarComponent,
   ],
   templateUrl: './resource-site-selector-modal-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,8 +60,7 @@ export class ResourceSiteSelectorModalComponent implements OnInit {
   readonly availabilitiesPerSiteId = input<Record<number, number> | undefined>();
 
   readonly resourceSites = signal<ResourceSite[] | undefined>(undefined);
-  readonly visibleResourceSites = signal<ResourceSite[]>([]);
-  readonly showSearch = signal(false);
+  readonly siteSearch = new SiteSearch<ResourceSite>();
 
   constructor(
     private readonly modalController: ModalController,
@@ -77,19 +74,14 @@ export class ResourceSiteSelectorModalComponent implements OnInit {
     this.resourceSiteService.fetchForCategory(this.category().id ?? 0).subscribe({
       next: (sites) => {
         this.resourceSites.set(sites);
-        this.visibleResourceSites.set([...sites]);
-        this.showSearch.set(sites.length >= SEARCH_FROM);
+        this.siteSearch.load(sites);
       },
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
   }
 
   search(event: Event): void {
-    const text = ((event.target as { value?: string | null } | null)?.value ?? '').trim();
-    const sites = this.resourceSites() ?? [];
-    this.visibleResourceSites.set(
-      text.length >= MINIMUM_SEARCH_LENGTH ? SearchHelper.search(text, sites) : [...sites],
-    );
+    this.siteSearch.search(event);
   }
 
   /** Absent when there are no counts to show; 0 for a site without any free resource. */

@@ -57,7 +57,7 @@ export class ActivityTripSelectorComponent extends SingleValueControl<Trip | und
     const previous = this.trip();
     const next = trip ?? undefined;
     this.trip.set(next);
-    this.reportUnlessSame(previous?.id === next?.id && !previous === !next, next);
+    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
   }
 
   async edit(): Promise<void> {

@@ -6,6 +6,7 @@ import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../../shell/i18n/marker';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
+import { presentModal, titledModalOptions } from '../../widgets/present-modal';
 import { SingleValueControl } from '../../widgets/single-value-control';
 import {
   ParkingSiteChoice,
@@ -66,22 +67,22 @@ export class ParkingSiteSelectorComponent extends SingleValueControl<ParkingSite
     const previous = this.parkingSite();
     const next = site ?? undefined;
     this.parkingSite.set(next);
-    this.reportUnlessSame(previous?.id === next?.id && !previous === !next, next);
+    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
   }
 
   async edit(): Promise<void> {
     if (this.isDisabled()) return;
-    const modal = await this.modalController.create({
-      component: ParkingSiteSelectorModalComponent,
-      htmlAttributes: { 'aria-label': this.translate.instant(marker('Parking')) },
-      componentProps: {
-        user: this.user(),
-        availabilityPerParkingSiteId: this.availabilityPerParkingSiteId() ?? new Map(),
-        allowNoSelection: this.allowNoSelection(),
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<ParkingSiteChoice>();
-    if (data) this.writeValue(data.parkingSite);
+    await presentModal<ParkingSiteChoice>(
+      this.modalController,
+      titledModalOptions(this.translate, marker('Parking'), {
+        component: ParkingSiteSelectorModalComponent,
+        componentProps: {
+          user: this.user(),
+          availabilityPerParkingSiteId: this.availabilityPerParkingSiteId() ?? new Map(),
+          allowNoSelection: this.allowNoSelection(),
+        },
+      }),
+      (data) => this.writeValue(data.parkingSite),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { ParkingSite, ParkingSiteSelection, ParkingSiteService, SearchHelper, User } from '@core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ParkingSite, ParkingSiteSelection, ParkingSiteService, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import {
   IonButton,
@@ -10,7 +10,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -20,9 +19,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { StatusLine, statusLinesOf } from './parking-site-status-lines';
-
-const SEARCH_FROM_SITES = 6;
-const MINIMUM_SEARCH_LENGTH = 2;
+import { SiteSearch } from './site-search';
+import { SiteSearchbarComponent } from './site-searchbar-component';
 
 export interface ParkingSiteChoice {
   readonly parkingSite: ParkingSite | undefined;
@@ -38,7 +36,6 @@ export interface ParkingSiteChoice {
     IonButton,
     IonIcon,
     IonTitle,
-    IonSearchbar,
     IonContent,
     IonList,
     IonItem,
@@ -46,6 +43,7 @@ export interface ParkingSiteChoice {
     TranslatePipe,
     FontAwesomeModule,
     RegisteredIconPipe,
+    SiteSearchbarComponent,
   ],
   templateUrl: './parking-site-selector-modal-component.html',
   styleUrl: './selector-status.scss',
@@ -58,9 +56,10 @@ export class ParkingSiteSelectorModalComponent implements OnInit {
     new Map(),
   );
 
-  parkingSites: ParkingSite[] = [];
-  readonly visibleParkingSites = signal<ParkingSite[]>([]);
-  readonly showSearch = signal(false);
+  // Sorts a copy: the held list keeps the order it came in.
+  readonly siteSearch = new SiteSearch<ParkingSite>((sites) =>
+    this.user().sortParkingSitesPerPreference([...sites]),
+  );
 
   constructor(
     private readonly parkingSiteService: ParkingSiteService,
@@ -71,11 +70,7 @@ export class ParkingSiteSelectorModalComponent implements OnInit {
 
   ngOnInit(): void {
     // A failure goes on to the global handler; the list stays empty.
-    this.parkingSiteService.fetchAll().subscribe((sites) => {
-      this.parkingSites = sites;
-      this.visibleParkingSites.set([...sites]);
-      this.showSearch.set(sites.length >= SEARCH_FROM_SITES);
-    });
+    this.parkingSiteService.fetchAll().subscribe((sites) => this.siteSearch.load(sites));
   }
 
   availabilityOf(site: ParkingSite): ParkingSiteSelection | undefined {
@@ -90,16 +85,12 @@ export class ParkingSiteSelectorModalComponent implements OnInit {
     return site.address?.formattedAddress || site.address?.userFormattedAddress || '';
   }
 
+  get parkingSites(): ParkingSite[] {
+    return this.siteSearch.sites;
+  }
+
   search(event: Event): void {
-    const text = ((event.target as { value?: string | null } | null)?.value ?? '').trim();
-    if (text.length >= MINIMUM_SEARCH_LENGTH) {
-      this.visibleParkingSites.set(SearchHelper.search(text, this.parkingSites));
-    } else {
-      // Sorts a copy: the held list keeps the order it came in.
-      this.visibleParkingSites.set(
-        this.user().sortParkingSitesPerPreference([...this.parkingSites]),
-      );
-    }
+    this.siteSearch.search(event);
   }
 
   close(): Promise<boolean> {

@@ -35,6 +35,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { marker } from '../../../shell/i18n/marker';
+import { titledModalOptions } from '../present-modal';
 
 const CONSENT_ERROR = 'guestConsentHasNotBeenGiven';
 
@@ -71,17 +72,15 @@ export function guestConsentHasNotBeenGiven(form: AbstractControl): ValidationEr
   return null;
 }
 
-/** The modal's options, named after its title for screen readers. */
 export function bookingGuestModalOptions(
   translate: TranslateService,
   guest: BookingGuest | undefined,
   editable = true,
 ): ModalOptions {
-  return {
+  return titledModalOptions(translate, marker('Guest'), {
     component: BookingGuestModalComponent,
-    htmlAttributes: { 'aria-label': translate.instant(marker('Guest')) },
     componentProps: { guest, editable },
-  };
+  });
 }
 
 /** Shows, or lets the user enter, the guest of a resource booking. */
