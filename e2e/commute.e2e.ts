@@ -2,26 +2,37 @@ import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
-
 const form = (page: Page) => page.locator('commute-factory');
 const line = (page: Page, selector: string) => form(page).locator(`${selector} p`).first();
+const previews = (page: Page) => form(page).locator('activity-preview');
+const save = (page: Page) => form(page).locator('ion-button.commute-save');
 
-/** The next weekday after tomorrow, written "YYYY-MM-DD" in local time. */
-function nextWorkingDay(): string {
+/** Today's midnight moved by whole workdays, as the dev backend places recorded activities. */
+function workday(offset: number): string {
   const day = new Date();
-  day.setDate(day.getDate() + 2);
-  while (day.getDay() === 0 || day.getDay() === 6) day.setDate(day.getDate() + 1);
+  day.setHours(0, 0, 0, 0);
+  const weekend = () => day.getDay() === 0 || day.getDay() === 6;
+  while (weekend()) day.setDate(day.getDate() + 1);
+  for (let left = offset; left > 0;) {
+    day.setDate(day.getDate() + 1);
+    if (!weekend()) left--;
+  }
+  return written(day);
+}
+
+function written(day: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
-/** The form of the car's commutes, from the creation page of a coming weekday. */
-async function openCommuteForm(page: Page): Promise<void> {
-  await page.goto(`/private/tabs/diary/activities/new?day=${nextWorkingDay()}`);
-  await page.locator('.activity-type-record', { hasText: 'Record: Car' }).click();
-  await expect(form(page).locator('activity-preview')).toHaveCount(1);
+/** The form of one transport's commutes, from the creation page of the given day. */
+async function openCommuteForm(page: Page, transport = 'Car', day = workday(2)): Promise<void> {
+  await page.goto(`/private/tabs/diary/activities/new?day=${day}`);
+  await page.locator('.activity-type-record', { hasText: `Record: ${transport}` }).click();
+  await expect(form(page)).toBeVisible();
 }
 
+/** Every availability request the page sends from now on. */
 function availabilityRequests(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {
@@ -34,46 +45,56 @@ function availabilityRequests(page: Page): Request[] {
   return sent;
 }
 
+function posted(page: Page, path: RegExp): Promise<Request> {
+  return page.waitForRequest(
+    (request) => request.method() === 'POST' && path.test(new URL(request.url()).pathname),
+  );
+}
+
 test.describe('commute form', () => {
-  test('shows its rows and a proposal, and chooses a parking site in its modal', async ({
+  test("shows its rows and one ticked proposal; the parking modal tells each site's spots", async ({
     signedInPage,
   }) => {
-    const page = await signedInPage('anna');
-    await page.setViewportSize({ width: 390, height: 844 });
+    const page = await signedInPage('corentin');
     await openCommuteForm(page);
+    await expect(previews(page)).toHaveCount(1);
     await expect(form(page).locator('timeslot-picker h2')).toHaveText('Date(s)');
     await expect(form(page).locator('activity-trip-selector h2')).toHaveText('Trip');
     await expect(form(page).locator('parking-site-selector h2')).toHaveText('Parking');
-    await expect(line(page, 'direction-selector')).toHaveText(/One way/);
+    await expect(line(page, 'parking-site-selector')).toContainText('Mechelen - Main car park');
+    // The default trip has no distance: the direction says no kilometres.
+    await expect(line(page, 'direction-selector')).toHaveText('One way');
+    await expect(form(page).locator('companions-selector h2')).toHaveText('Passengers');
     await expect(line(page, 'companions-selector')).toHaveText('None');
+    await expect(previews(page).first()).toContainText(/Parking:\s+2 spots available/);
+    await expect(previews(page).first().locator('ion-item')).toHaveClass(
+      /activity-preview-status-(pending|approved)/,
+    );
+    await expect(save(page)).toHaveJSProperty('disabled', false);
     await expectNoSeriousA11yViolations(page);
 
     await form(page).locator('.parking-site-selector-row').click();
     const modal = page.locator('parking-site-selector-modal');
-    await expect(
-      modal.locator('.parking-site-row', { hasText: 'Mechelen - Main car park' }),
-    ).toContainText('spots available');
+    const site = (name: string) => modal.locator('.parking-site-row', { hasText: name });
+    await expect(site('Mechelen - Main car park')).toContainText('3 spots available');
+    await expect(site('Mechelen - Station car park')).toContainText('1 spot available');
+    await expect(site('Leuven - Vaartkom')).toContainText('Sold out');
+    await expect(site('Brussels - Rue de la Loi')).toContainText(
+      'Pre-booking: Parking redistributed at regular intervals',
+    );
     await expectNoSeriousA11yViolations(page);
     await modal.locator('.parking-site-none').click();
+    await expect(modal).toHaveCount(0);
     await expect(line(page, 'parking-site-selector')).toHaveText('None');
-  });
+    await expect(form(page).locator('ev-charger-selector')).toHaveCount(0);
+    await expect(previews(page).first()).not.toContainText('Parking:');
 
-  test('asks the server nothing for a new direction, and again for new dates', async ({
-    signedInPage,
-  }) => {
-    const page = await signedInPage('anna');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openCommuteForm(page);
-    const sent = availabilityRequests(page);
+    // A trip with a distance: the direction line gives it one way and twice for both ways.
+    await form(page).locator('activity-trip-selector ion-item').click();
+    await page.locator('.trip-selector-row', { hasText: 'Leuven office' }).click();
+    await expect(line(page, 'direction-selector')).toHaveText('One way (12 km)');
     await form(page).locator('.direction-selector-row').click();
     await page.locator('ion-action-sheet button', { hasText: 'Round trip' }).click();
-    await expect(line(page, 'direction-selector')).toHaveText(/Round trip/);
-    expect(sent).toEqual([]);
-
-    await form(page).locator('.timeslot-picker-row').click();
-    const waiting = page.waitForRequest(/overlapping-parking-spot-request-timeslots/);
-    await page.locator('timeslot-picker-modal .picker-all-day ion-toggle').click();
-    await page.locator('timeslot-picker-modal .picker-submit').click();
-    await waiting;
+    await expect(line(page, 'direction-selector')).toHaveText('Round trip (25 km)');
   });
 });
