@@ -97,4 +97,88 @@ test.describe('commute form', () => {
     await page.locator('ion-action-sheet button', { hasText: 'Round trip' }).click();
     await expect(line(page, 'direction-selector')).toHaveText('Round trip (25 km)');
   });
+
+  test('sends nothing for new companions or an EV wish, and asks again for new times', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('corentin');
+    await openCommuteForm(page);
+    await expect(previews(page)).toHaveCount(1);
+    const sent = availabilityRequests(page);
+
+    await form(page).locator('.companions-none').click();
+    const people = page.locator('companions-selector-modal');
+    await expect(people.locator('ion-title')).toHaveText('Select People');
+    await people.locator('.user-selector-search input').fill('Thomas');
+    await people.locator('.offered-user', { hasText: 'Thomas Lambert' }).click();
+    await expectNoSeriousA11yViolations(page);
+    await people.locator('.companions-confirm').click();
+    await expect(people).toHaveCount(0);
+    const names = form(page).locator('.companion-slide .companion-name');
+    await expect(names).toHaveText(['You', 'Thomas Lambert', 'Add']);
+    await expect(form(page).locator('.companion-driver')).toHaveCount(0);
+    await expect(previews(page).first()).not.toContainText('You do not have any passenger.');
+
+    await form(page).locator('.companion-slide', { hasText: 'Thomas Lambert' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('button', { hasText: 'Make driver' })).toBeVisible();
+    await expect(sheet.locator('button', { hasText: 'Remove passenger' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await sheet.locator('button', { hasText: 'Make driver' }).click();
+    await expect(
+      form(page)
+        .locator('.companion-slide', { hasText: 'Thomas Lambert' })
+        .locator('.companion-driver'),
+    ).toHaveText('Driver');
+    await expect(form(page).locator('.companion-driver')).toHaveCount(1);
+
+    await form(page).locator('.ev-charger-selector-toggle').click();
+    await expect(form(page).locator('.ev-charger-selector-line')).toHaveText('Yes');
+    await expectNoSeriousA11yViolations(page);
+    expect(sent).toEqual([]);
+
+    // The times: the all-day slot shows one date, a slot with hours its start and end.
+    const digest = form(page).locator('.timeslot-picker-digest');
+    const before = (await digest.textContent())?.trim();
+    await form(page).locator('.timeslot-picker-row').click();
+    const picker = page.locator('timeslot-picker-modal');
+    await expect(picker.locator('.picker-date ion-label')).toHaveText('Date');
+    await expect(picker.locator('.picker-all-day ion-toggle')).toHaveText('All day');
+    await expect(picker.locator('.picker-all-day ion-toggle')).toHaveJSProperty('checked', true);
+    await picker.locator('.picker-all-day ion-toggle').click();
+    await expect(picker.locator('.picker-start ion-label')).toHaveText('Start');
+    await expect(picker.locator('.picker-start ion-note')).toHaveText(/ 08:00$/);
+    await expect(picker.locator('.picker-end ion-label')).toHaveText('End');
+    await expect(picker.locator('.picker-end ion-note')).toHaveText(/ 17:00$/);
+    await expectNoSeriousA11yViolations(page);
+    await picker.locator('.picker-cancel').click();
+    await expect(picker).toHaveCount(0);
+    await expect(digest).toHaveText(before ?? '');
+    expect(sent).toEqual([]);
+
+    // The answer is held: the previews wait for it, and Save with them.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/overlapping-parking-spot-request-timeslots', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await form(page).locator('.timeslot-picker-row').click();
+    await picker.locator('.picker-all-day ion-toggle').click();
+    await picker.locator('.picker-submit').click();
+    await expect(digest).toHaveText(/ 08:00 - 17:00$/);
+    await expect(form(page).locator('.activity-preview-skeleton')).toBeVisible();
+    await expect(save(page)).toHaveJSProperty('disabled', true);
+    release();
+    await expect(previews(page).first()).toContainText('08:00 - 17:00');
+    await expect(save(page)).toHaveJSProperty('disabled', false);
+    expect(sent.map((request) => new URL(request.url()).pathname).sort()).toEqual([
+      '/api/overlapping-parking-spot-request-timeslots',
+      '/api/parking-availability-digests',
+    ]);
+    const digestBody = sent
+      .find((request) => request.url().endsWith('/parking-availability-digests'))!
+      .postDataJSON() as { parkingSiteIds: number[] };
+    expect(digestBody.parkingSiteIds.sort()).toEqual([51, 52, 53]);
+  });
 });
