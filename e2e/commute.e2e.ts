@@ -25,6 +25,21 @@ function written(day: Date): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** A day as the timeslot row names it: "Today" and its neighbours by name, others "8 Dec". */
+function shortDay(day: Date): string {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const names: Record<number, string> = { 0: 'Today', 1: 'Tomorrow', [-1]: 'Yesterday' };
+  const offset = Math.round((day.getTime() - today.getTime()) / 86_400_000);
+  return names[offset] ?? `${day.getDate()} ${day.toLocaleString('en-US', { month: 'short' })}`;
+}
+
+/** A day as the picker's rows write it. */
+function slashed(day: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
 /** The form of one transport's commutes, from the creation page of the given day. */
 async function openCommuteForm(page: Page, transport = 'Car', day = workday(2)): Promise<void> {
   await page.goto(`/private/tabs/diary/activities/new?day=${day}`);
@@ -180,5 +195,61 @@ test.describe('commute form', () => {
       .find((request) => request.url().endsWith('/parking-availability-digests'))!
       .postDataJSON() as { parkingSiteIds: number[] };
     expect(digestBody.parkingSiteIds.sort()).toEqual([51, 52, 53]);
+  });
+
+  test('refuses an end before its start, and repeats a Tuesday weekly for five weeks', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('corentin');
+    // The first Tuesday of the previous month, the earliest month the picker offers: five
+    // weeks later always lies within its bounds.
+    const tuesday = new Date();
+    tuesday.setHours(0, 0, 0, 0);
+    tuesday.setDate(1);
+    tuesday.setMonth(tuesday.getMonth() - 1);
+    while (tuesday.getDay() !== 2) tuesday.setDate(tuesday.getDate() + 1);
+    const last = new Date(tuesday);
+    last.setDate(last.getDate() + 35);
+    await openCommuteForm(page, 'Car', written(tuesday));
+    await expect(previews(page)).not.toHaveCount(0);
+    const digest = form(page).locator('.timeslot-picker-digest');
+    await expect(digest).toHaveText(shortDay(tuesday));
+
+    await form(page).locator('.timeslot-picker-row').click();
+    const picker = page.locator('timeslot-picker-modal');
+    await picker.locator('.picker-all-day ion-toggle').click();
+    await picker.locator('.picker-end').click();
+    const wheels = page.locator('ion-modal.picker-datetime ion-datetime');
+    // 05:00 in the morning, before the 08:00 start.
+    await wheels
+      .locator('ion-picker-column[aria-label="Select a day period"] ion-picker-column-option', {
+        hasText: 'AM',
+      })
+      .click();
+    await expectNoSeriousA11yViolations(page);
+    await wheels.getByRole('button', { name: 'Done' }).click();
+    await expect(picker.locator('.picker-end ion-note')).toHaveText(/ 05:00$/);
+    await expect(picker.locator('.picker-submit')).toHaveJSProperty('disabled', true);
+
+    await picker.locator('.picker-all-day ion-toggle').click();
+    await picker.locator('.picker-frequency ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Weekly' }).click();
+    await expect(picker.locator('.picker-until ion-note')).toHaveText(slashed(tuesday));
+    await picker.locator('.picker-until').click();
+    const until = page.locator('ion-modal.picker-datetime ion-datetime');
+    const option = (column: string, text: string) =>
+      until
+        .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
+        .getByText(text, { exact: true });
+    await option('Select a year', String(last.getFullYear())).click();
+    await option('Select a month', last.toLocaleString('en-US', { month: 'long' })).click();
+    await option('Select a day', String(last.getDate())).click();
+    await until.getByRole('button', { name: 'Done' }).click();
+    await expect(picker.locator('.picker-until ion-note')).toHaveText(slashed(last));
+    await expect(picker.locator('.picker-submit')).toHaveJSProperty('disabled', false);
+    await expectNoSeriousA11yViolations(page);
+    await picker.locator('.picker-submit').click();
+    await expect(digest).toHaveText(`${shortDay(tuesday)} (-> ${shortDay(last)})`);
+    await expect(previews(page)).toHaveCount(6);
   });
 });
