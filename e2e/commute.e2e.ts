@@ -252,4 +252,55 @@ test.describe('commute form', () => {
     await expect(digest).toHaveText(`${shortDay(tuesday)} (-> ${shortDay(last)})`);
     await expect(previews(page)).toHaveCount(6);
   });
+
+  test('asks the distance of a trip without one, and stores it with the trip before saving', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('corentin');
+    await openCommuteForm(page, 'Bicycle');
+    const question = page.locator('ion-alert', { hasText: 'How many km is your trip?' });
+    await expect(question).toBeVisible();
+    await expect(form(page).locator('parking-site-selector')).toHaveCount(0);
+    await expect(line(page, 'direction-selector')).toHaveText('One way');
+    await expect(save(page)).toHaveJSProperty('disabled', true);
+    await expectNoSeriousA11yViolations(page);
+
+    await question.getByRole('button', { name: 'Select another trip' }).click();
+    const trips = page.locator('activity-trip-selector-modal');
+    await expect(trips.locator('.trip-selector-row', { hasText: 'Last mile' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await trips.locator('.trip-selector-row', { hasText: 'Last mile' }).click();
+    await expect(trips).toHaveCount(0);
+
+    // The same trip again: it still has no distance, so the question comes back.
+    await expect(question).toBeVisible();
+    const distance = question.locator('input');
+    await distance.fill('0');
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await expect(question).toBeVisible();
+    await distance.fill('12.4');
+    await question.getByRole('button', { name: 'Confirm' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(previews(page)).toHaveCount(1);
+    await expect(previews(page).first()).toContainText('Bicycle');
+    await expect(line(page, 'direction-selector')).toHaveText('One way (12 km)');
+    await expect(save(page)).toHaveJSProperty('disabled', false);
+    await expectNoSeriousA11yViolations(page);
+
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/^\/api\/(trips|activities)/.test(path)) order.push(`${request.method()} ${path}`);
+    });
+    const stored = page.waitForRequest((request) => request.method() === 'PUT');
+    const sent = posted(page, /^\/api\/activities$/);
+    await save(page).click();
+    expect((await stored).postDataJSON()).toMatchObject({ userDistance: 12 });
+    const body = (await sent).postDataJSON() as { commutes: { trip: { id: number } }[] };
+    expect(body.commutes).toEqual([
+      expect.objectContaining({ trip: expect.objectContaining({ id: 62 }) }),
+    ]);
+    expect(order).toEqual(['PUT /api/trips/62', 'POST /api/activities']);
+    await expect(page.locator('ion-toast')).toHaveText('Saved!');
+  });
 });
