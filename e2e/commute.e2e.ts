@@ -303,4 +303,84 @@ test.describe('commute form', () => {
     expect(order).toEqual(['PUT /api/trips/62', 'POST /api/activities']);
     await expect(page.locator('ion-toast')).toHaveText('Saved!');
   });
+
+  test('saves with a trip made in the trip editor, created when the editor closes', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('corentin');
+    await openCommuteForm(page);
+    await expect(previews(page)).toHaveCount(1);
+    await form(page).locator('activity-trip-selector ion-item').click();
+    const trips = page.locator('activity-trip-selector-modal');
+    const rows = trips.locator('.trip-selector-row');
+    const before = await rows.count();
+    await trips.locator('.trip-selector-add').click();
+
+    const editor = page.locator('trip-factory-modal');
+    await expect(editor).toBeVisible();
+    const address = editor.locator('address-form');
+    await address.locator('address-selector-field.origin ion-item').click();
+    await page.locator('address-selector ion-searchbar input').fill('rue');
+    await page.locator('address-selector .address-results ion-item').first().click();
+    await address.locator('address-selector-field.destination ion-item').click();
+    await page.locator('address-selector ion-searchbar input').fill('mechelen');
+    await page.locator('address-selector .address-results ion-item').first().click();
+    // From the diary the trip is usual, Monday to Friday: the next step is the last.
+    await address.locator('ion-button.next-step').click();
+    await editor.locator('ion-input.trip-label input').fill('Grote Markt visit');
+    await expectNoSeriousA11yViolations(page);
+    const creation = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().endsWith('/api/trips'),
+    );
+    await page.getByRole('button', { name: "Let's get started" }).click();
+    const created = (await (await creation).json()) as { id: number };
+    await expect(editor).toHaveCount(0);
+    await expect(rows).toHaveCount(before + 1);
+
+    await rows.filter({ hasText: 'Grote Markt visit' }).click();
+    await expect(trips).toHaveCount(0);
+    await expect(line(page, 'activity-trip-selector')).toContainText('Grote Markt visit');
+    await expect(previews(page)).toHaveCount(1);
+    const sent = posted(page, /^\/api\/activities$/);
+    await save(page).click();
+    const body = (await sent).postDataJSON() as { commutes: { trip: { id: number } }[] };
+    expect(body.commutes.map((commute) => commute.trip.id)).toEqual([created.id]);
+    await expect(page.locator('ion-toast')).toHaveText('Saved!');
+  });
+
+  test('reports both reasons of a refused save in one red toast and keeps the form', async ({
+    signedInPage,
+  }) => {
+    const page = await signedInPage('corentin');
+    // Three workdays ahead the account already commutes, with a parking spot requested.
+    await openCommuteForm(page, 'Car', workday(3));
+    await expect(previews(page)).toHaveCount(1);
+    const digest = await form(page).locator('.timeslot-picker-digest').textContent();
+
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/activities'));
+    await save(page).click();
+    expect((await answer).status()).toBe(422);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveCount(1);
+    await expect(toast.locator('.toast-message')).toHaveText(
+      'You already have a commute at that time.You have already requested a parking spot.',
+    );
+    expect(await toast.locator('.toast-message').innerText()).toBe(
+      'You already have a commute at that time.\nYou have already requested a parking spot.',
+    );
+    await expect(toast).toHaveJSProperty('color', 'danger');
+    await expect(toast).toHaveJSProperty('duration', 5000);
+    const shown = Date.now();
+    await expectNoSeriousA11yViolations(page);
+
+    await expect(form(page).locator('.timeslot-picker-digest')).toHaveText(digest ?? '');
+    await expect(line(page, 'parking-site-selector')).toContainText('Mechelen - Main car park');
+    await expect(previews(page).first().locator('ion-item')).toHaveClass(
+      /activity-preview-status-(pending|approved)/,
+    );
+    await expect(save(page)).toHaveJSProperty('disabled', false);
+    await expect(form(page).locator('timeslot-picker')).toHaveCSS('opacity', '1');
+    await expect(toast).toHaveCount(0, { timeout: 10_000 });
+    expect(Date.now() - shown).toBeGreaterThan(3_000);
+  });
 });
