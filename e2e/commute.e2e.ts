@@ -98,6 +98,12 @@ test.describe('commute form', () => {
       'Pre-booking: Parking redistributed at regular intervals',
     );
     await expectNoSeriousA11yViolations(page);
+    await site('Mechelen - Station car park').click();
+    await expect(previews(page).first()).toContainText(/Parking:\s+1 spot available/);
+    await form(page).locator('.parking-site-selector-row').click();
+    await site('Leuven - Vaartkom').click();
+    await expect(previews(page).first()).toContainText(/Parking:\s+Sold out/);
+    await form(page).locator('.parking-site-selector-row').click();
     await modal.locator('.parking-site-none').click();
     await expect(modal).toHaveCount(0);
     await expect(line(page, 'parking-site-selector')).toHaveText('None');
