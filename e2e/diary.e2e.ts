@@ -5,7 +5,6 @@ import { expect, test } from './support/fixtures';
 
 const DAY_MS = 86_400_000;
 
-
 // The worker's signed-in clone of the account, on its diary once the first window is listed.
 async function openDiary(
   signedInPage: (name: RecordedName) => Promise<Page>,

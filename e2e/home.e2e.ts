@@ -3,7 +3,6 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { signIn, storedEntries } from './support/identity';
 
-
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL('/private/tabs');
