@@ -132,13 +132,17 @@ async function chooseDailyUntil(page: Page, last: Date): Promise<void> {
   await page.locator('ion-popover').waitFor({ state: 'detached' });
   await picker.locator('.picker-until').click();
   const wheels = page.locator('ion-modal.picker-datetime ion-datetime');
-  const option = (column: string, text: string) =>
-    wheels
+  // A wheel still turning can take the tap for its neighbour: each choice is waited for.
+  const pick = async (column: string, text: string) => {
+    const option = wheels
       .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
       .getByText(text, { exact: true });
-  await option('Select a year', String(last.getFullYear())).click();
-  await option('Select a month', last.toLocaleString('en-US', { month: 'long' })).click();
-  await option('Select a day', String(last.getDate())).click();
+    await option.click();
+    await option.and(page.locator('.option-active')).waitFor();
+  };
+  await pick('Select a year', String(last.getFullYear()));
+  await pick('Select a month', last.toLocaleString('en-US', { month: 'long' }));
+  await pick('Select a day', String(last.getDate()));
   await wheels.getByRole('button', { name: 'Done' }).click();
   await page.locator('ion-modal.picker-datetime.show-modal').waitFor({ state: 'detached' });
 }

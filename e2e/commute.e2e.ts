@@ -243,13 +243,19 @@ test.describe('commute form', () => {
     await expect(picker.locator('.picker-until ion-note')).toHaveText(slashed(tuesday));
     await picker.locator('.picker-until').click();
     const until = page.locator('ion-modal.picker-datetime ion-datetime');
-    const option = (column: string, text: string) =>
-      until
+    // A wheel still turning can take the tap for its neighbour: each choice is checked.
+    const pick = async (column: string, text: string) => {
+      const option = until
         .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
         .getByText(text, { exact: true });
-    await option('Select a year', String(last.getFullYear())).click();
-    await option('Select a month', last.toLocaleString('en-US', { month: 'long' })).click();
-    await option('Select a day', String(last.getDate())).click();
+      await expect(async () => {
+        await option.click();
+        await expect(option).toHaveClass(/option-active/, { timeout: 1_000 });
+      }).toPass();
+    };
+    await pick('Select a year', String(last.getFullYear()));
+    await pick('Select a month', last.toLocaleString('en-US', { month: 'long' }));
+    await pick('Select a day', String(last.getDate()));
     await until.getByRole('button', { name: 'Done' }).click();
     await expect(picker.locator('.picker-until ion-note')).toHaveText(slashed(last));
     await expect(picker.locator('.picker-submit')).toHaveJSProperty('disabled', false);
