@@ -206,9 +206,21 @@ test.describe('resource usage', () => {
     const form = page.locator('resource-usage-factory');
     await expect(form.locator('activity-preview')).toHaveCount(2);
 
-    await form.locator('booking-guest-selector ion-item').click();
+    const guestRow = form.locator('booking-guest-selector ion-item');
+    const untouched = await guestRow.innerText();
+    await guestRow.click();
     const guest = page.locator('ion-modal booking-guest-modal');
-    await guest.locator('ion-input').first().locator('input').fill('Zoë Visitor');
+    const fullName = guest.locator('ion-input').first().locator('input');
+    // A name without the consent is not enough, and Cancel forgets what was typed.
+    await fullName.fill('Zoë Visitor');
+    await expect(guest.locator('.guest-apply')).toHaveJSProperty('disabled', true);
+    await expectNoSeriousA11yViolations(page);
+    await guest.locator('.guest-cancel').click();
+    await expect(guest).toHaveCount(0);
+    await expect(guestRow).toHaveText(untouched);
+
+    await guestRow.click();
+    await fullName.fill('Zoë Visitor');
     await guest.locator('.guest-consent ion-toggle').click();
     await guest.locator('.guest-apply').click();
     await expect(form.locator('.booking-guest-selector-name')).toHaveText('Zoë Visitor');
@@ -221,4 +233,45 @@ test.describe('resource usage', () => {
     expect(body['resourceRequests']).toHaveLength(1);
     expect(JSON.stringify(body['resourceRequests'][0])).toContain('Zoë Visitor');
   });
+});
+
+test('a release of part of the day offers the whole day, and either answer is kept', async ({
+  signedInPage,
+}) => {
+  const page = await signedInPage('ophelie');
+  await openCreation(page);
+  await row(page, 'Release my parking spot').click();
+  const form = page.locator('parking-spot-release-factory');
+  await expect(form.locator('activity-preview')).toHaveCount(1);
+  const digest = form.locator('.timeslot-picker-digest');
+  const day = (await digest.innerText()).trim();
+
+  const partOfTheDay = async () => {
+    await form.locator('.timeslot-picker-row').click();
+    await page.locator('timeslot-picker-modal .picker-all-day ion-toggle').click();
+    await page.locator('timeslot-picker-modal .picker-submit').click();
+  };
+  const question = page.locator('ion-alert', {
+    hasText: 'Are you using your spot before 08:00 and after 17:00?',
+  });
+
+  await partOfTheDay();
+  await expect(question).toBeVisible();
+  await expect(question.getByRole('button')).toHaveText(['Keep my selection', 'Share it longer']);
+  await expectNoSeriousA11yViolations(page);
+  await question.getByRole('button', { name: 'Share it longer' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(digest).toHaveText(day);
+  await expect(form.locator('activity-preview')).toContainText('All day');
+
+  // The picker keeps the times it gave last, whatever the suggestion wrote since.
+  await form.locator('.timeslot-picker-row').click();
+  const picker = page.locator('timeslot-picker-modal');
+  await expect(picker.locator('.picker-all-day ion-toggle')).toHaveJSProperty('checked', false);
+  await picker.locator('.picker-submit').click();
+  await question.getByRole('button', { name: 'Keep my selection' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(digest).toHaveText(`${day} 08:00 - 17:00`);
+  await expect(form.locator('activity-preview')).toContainText('08:00 - 17:00');
+  await expect(form.locator('.factory-save')).toHaveJSProperty('disabled', false);
 });

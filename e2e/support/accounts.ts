@@ -58,6 +58,12 @@ export const RECORDED = {
   ophelie: { email: 'ophelie.lambert@acme.test', password: 'ophelie-dev-password' },
   /** Creation forms: the same kinds without an assigned parking spot. */
   olivier: { email: 'olivier.dupont@acme.test', password: 'olivier-dev-password' },
+  /**
+   * The commute form: first-come-first-served sites with 1, 3 and no spot left, one allocated
+   * later, one for carpoolers only; car trips without distance and of 12.4 km, a bicycle trip
+   * without distance, and a commute three workdays ahead that holds a parking spot request.
+   */
+  corentin: { email: 'corentin.baert@acme.test', password: 'corentin-dev-password' },
   /** A closed organisation: a trip with 13 matches, one with none and an occasional one. */
   sven: { email: 'sven.aerts@acme.test', password: 'sven-dev-password' },
   /** An open organisation, in French: matches from her own and from other companies. */
