@@ -12,6 +12,16 @@ const CORE_INDEX_ONLY = {
   message: 'Import the core library through "@core" only.',
 };
 
+// The UI kit comes from '@ionic/angular' with its lazy element loading: '@ionic/angular/standalone'
+// is one module, so every element any screen uses would load with the first screen.
+const UI_KIT_PATHS = [
+  {
+    name: '@ionic/angular/standalone',
+    message:
+      "Import the UI kit from '@ionic/angular' (IonicModule), whose elements load on first use.",
+  },
+];
+
 // Outside core, only its index may be imported; features reach each other only where named.
 // The shell takes nothing of chat/ but its lazy route, which no-restricted-imports does not see.
 function restrictedFor(area) {
@@ -57,6 +67,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': ['error', { paths: UI_KIT_PATHS }],
     },
   },
   {
@@ -65,6 +76,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: UI_KIT_PATHS,
           patterns: [
             {
               regex:
@@ -83,6 +95,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: UI_KIT_PATHS,
           patterns: [
             CORE_INDEX_ONLY,
             {
@@ -96,7 +109,9 @@ export default tseslint.config(
   },
   ...['shell', ...FEATURES].map((area) => ({
     files: [`src/app/${area}/**/*.ts`],
-    rules: { 'no-restricted-imports': ['error', { patterns: restrictedFor(area) }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: UI_KIT_PATHS, patterns: restrictedFor(area) }],
+    },
   })),
   {
     files: ['src/**/*.html'],

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, Inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { IonicModule, NavController, Platform } from '@ionic/angular';
 import { Bootstraper, describeFailure } from '@core';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication-service';
@@ -24,7 +24,7 @@ type Checks = Pick<NetworkService, 'checkNetwork' | 'checkVersion'>;
 /** The root component: runs the start-up chain, then lets the router make its first navigation. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonicModule],
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {

@@ -12,7 +12,8 @@ import {
   withDisabledInitialNavigation,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { provideIonic } from './ionic-providers';
 import { SdkPublicModule } from '@core';
 import { provideAuthenticationTokenProvider } from '../auth/authentication-token-provider';
 import { GlobalErrorHandler } from '../errors/global-error-handler';
@@ -27,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // Alerts and toasts render their marks (emphasis, line breaks); outside text is escaped first.
-    provideIonicAngular({
+    provideIonic({
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: true,
       // Modals receive their componentProps through their (signal) inputs.

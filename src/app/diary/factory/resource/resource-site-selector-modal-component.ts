@@ -8,20 +8,7 @@ import {
 } from '@angular/core';
 import { ResourceCategoryType, ResourceSite, ResourceSiteService, SearchHelper, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -37,22 +24,7 @@ export interface ResourceSiteChoice {
 /** The category's sites, with how many resources each has free for the period. */
 @Component({
   selector: 'resource-site-selector-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-    FontAwesomeModule,
-    RegisteredIconPipe,
-  ],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   templateUrl: './resource-site-selector-modal-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

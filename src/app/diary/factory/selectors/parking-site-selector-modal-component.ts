@@ -1,20 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { ParkingSite, ParkingSiteSelection, ParkingSiteService, SearchHelper, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -31,22 +18,7 @@ export interface ParkingSiteChoice {
 /** The organisation's sites with what a request would get on each; closes with the choice. */
 @Component({
   selector: 'parking-site-selector-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-    FontAwesomeModule,
-    RegisteredIconPipe,
-  ],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   templateUrl: './parking-site-selector-modal-component.html',
   styleUrl: './selector-status.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
