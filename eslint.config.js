@@ -22,11 +22,17 @@ const UI_KIT_PATHS = [
   },
 ];
 
+// Start-up code in the shell may take the core's small start-up entry instead of its index.
+const CORE_ENTRIES_ONLY = {
+  regex: '^(\\.{1,2}/)+(.*/)?core(/(?!index$).*)?$|^@core/(?!startup$)',
+  message: 'Import the core library through "@core" (start-up code: "@core/startup") only.',
+};
+
 // Outside core, only its index may be imported; features reach each other only where named.
 // The shell takes nothing of chat/ but its lazy route, which no-restricted-imports does not see.
 function restrictedFor(area) {
   const patterns = [
-    CORE_INDEX_ONLY,
+    area === 'shell' ? CORE_ENTRIES_ONLY : CORE_INDEX_ONLY,
     {
       regex: '^(\\.{1,2}/)+(.*/)?chat-client/(?!index$).+$',
       message: 'Import the chat client through its index only.',

@@ -9,7 +9,7 @@ import {
   IgnoredError,
   ServerMessageError,
   UnknownError,
-} from '@core';
+} from '@core/startup';
 import { ConfigurationService } from '../config/configuration-service';
 import { ERROR_LOGOUT, ErrorLogout } from './error-logout';
 import { ERROR_TRACKER, ErrorTracker } from './error-tracker';

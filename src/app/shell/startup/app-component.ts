@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, Inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonicModule, NavController, Platform } from '@ionic/angular';
-import { Bootstraper, describeFailure } from '@core';
+import { Bootstraper, describeFailure } from '@core/startup';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication-service';
 import { ConfigurationService } from '../config/configuration-service';

@@ -6,7 +6,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withDisabledInitialNavigation,
@@ -14,11 +13,12 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
 import { provideIonic } from './ionic-providers';
-import { SdkPublicModule } from '@core';
+import { SdkPublicModule } from '@core/startup';
 import { provideAuthenticationTokenProvider } from '../auth/authentication-token-provider';
 import { GlobalErrorHandler } from '../errors/global-error-handler';
 import { provideTranslations } from '../i18n/translation-providers';
 import { routes } from './app-routes';
+import { IdlePreloading } from './idle-preloading';
 import { NetworkModule } from './network-module';
 
 // The router's first navigation waits for the start-up chain of AppComponent.
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
       useSetInputAPI: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withDisabledInitialNavigation(), withPreloading(PreloadAllModules)),
+    provideRouter(routes, withDisabledInitialNavigation(), withPreloading(IdlePreloading)),
     importProvidersFrom(SdkPublicModule.forRoot(), NetworkModule),
     provideTranslations(),
     provideAuthenticationTokenProvider(),
