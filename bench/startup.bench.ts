@@ -163,6 +163,8 @@ export function buildOnce(): void {
   if (built || process.env['BENCH_SKIP_BUILD'] === '1') return;
   execFileSync('bash', ['scripts/build-for-dev-backend.sh'], { cwd: ROOT, stdio: 'ignore' });
   execFileSync('npx', ['ng', 'build', 'bench-tabs'], { cwd: ROOT, stdio: 'ignore' });
+  // Hinted as the app's build hints its chunks, so both load the same way.
+  execFileSync('node', ['scripts/preload-hints.mjs', TABS_DIR], { cwd: ROOT, stdio: 'ignore' });
   built = true;
 }
 
