@@ -12,11 +12,27 @@ const CORE_INDEX_ONLY = {
   message: 'Import the core library through "@core" only.',
 };
 
+// The UI kit comes from '@ionic/angular' with its lazy element loading: '@ionic/angular/standalone'
+// is one module, so every element any screen uses would load with the first screen.
+const UI_KIT_PATHS = [
+  {
+    name: '@ionic/angular/standalone',
+    message:
+      "Import the UI kit from '@ionic/angular' (IonicModule), whose elements load on first use.",
+  },
+];
+
+// Start-up code in the shell may take the core's small start-up entry instead of its index.
+const CORE_ENTRIES_ONLY = {
+  regex: '^(\\.{1,2}/)+(.*/)?core(/(?!index$).*)?$|^@core/(?!startup$)',
+  message: 'Import the core library through "@core" (start-up code: "@core/startup") only.',
+};
+
 // Outside core, only its index may be imported; features reach each other only where named.
 // The shell takes nothing of chat/ but its lazy route, which no-restricted-imports does not see.
 function restrictedFor(area) {
   const patterns = [
-    CORE_INDEX_ONLY,
+    area === 'shell' ? CORE_ENTRIES_ONLY : CORE_INDEX_ONLY,
     {
       regex: '^(\\.{1,2}/)+(.*/)?chat-client/(?!index$).+$',
       message: 'Import the chat client through its index only.',
@@ -57,6 +73,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': ['error', { paths: UI_KIT_PATHS }],
     },
   },
   {
@@ -65,6 +82,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: UI_KIT_PATHS,
           patterns: [
             {
               regex:
@@ -83,6 +101,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: UI_KIT_PATHS,
           patterns: [
             CORE_INDEX_ONLY,
             {
@@ -96,7 +115,9 @@ export default tseslint.config(
   },
   ...['shell', ...FEATURES].map((area) => ({
     files: [`src/app/${area}/**/*.ts`],
-    rules: { 'no-restricted-imports': ['error', { patterns: restrictedFor(area) }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: UI_KIT_PATHS, patterns: restrictedFor(area) }],
+    },
   })),
   {
     files: ['src/**/*.html'],

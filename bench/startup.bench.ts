@@ -20,29 +20,94 @@ const COLD_STARTS = 5;
 const CPU_SLOWDOWN = 4;
 export const FRAME_WITH_USER = 'page-private ion-tabs:not([hidden])';
 
+// The floor: a bare Ionic tabs page (bench/tabs) built beside the app and served the same way.
+const TABS_DIR = join(ROOT, 'dist/bench-tabs/browser');
+const TABS_ORIGIN = 'http://localhost:8101';
+const TAB_BAR = 'ion-tab-bar ion-tab-button:nth-of-type(4)';
+export const SIGN_IN_FIELD = 'login ion-input.login-email input';
+
 export const figures: Figure[] = [
   {
-    name: 'Start-up to the tab frame with the user loaded (CPU 4x slower)',
+    name: 'Start-up beside a bare Ionic tabs page (CPU 4x slower)',
     measure: async () => {
       buildOnce();
-      const bundle = initialBundle();
+      const app = initialBundle(APP_DIR);
+      const tabs = initialBundle(TABS_DIR);
       const backend = await startBackend();
+      const tabsServer = await startBackend({ port: 8101, appDir: TABS_DIR });
       const browser = await launchBrowser();
       try {
-        const samples: number[] = [];
-        for (let i = 0; i < COLD_STARTS; i++) samples.push(await coldStart(browser));
-        return (
-          `median ${median(samples).toFixed(0)} ms of ${COLD_STARTS} cold starts ` +
-          `(${samples.map((sample) => sample.toFixed(0)).join(', ')}); ` +
-          `initial bundle ${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzipped)} gzipped`
-        );
+        const bare: number[] = [];
+        const signedIn: number[] = [];
+        const signedOut: number[] = [];
+        // Interleaved, so that all three see the same load of the machine; the first round warms up.
+        for (let i = 0; i <= COLD_STARTS; i++) {
+          const round = [
+            await bareStart(browser),
+            await coldStart(browser),
+            await signedOutStart(browser),
+          ];
+          if (i === 0) continue;
+          bare.push(round[0] ?? 0);
+          signedIn.push(round[1] ?? 0);
+          signedOut.push(round[2] ?? 0);
+        }
+        const floor = median(bare);
+        return [
+          `bare tabs page to its tab bar: ${summary(bare)}`,
+          `signed-in start to the tab frame with the user: ${summary(signedIn)}, ` +
+            `${(median(signedIn) / floor).toFixed(2)}x the bare page`,
+          `signed-out start to the sign-in e-mail field: ${summary(signedOut)}, ` +
+            `${(median(signedOut) / floor).toFixed(2)}x the bare page`,
+          `initial JavaScript: app ${bundleText(app)}; bare page ${bundleText(tabs)}`,
+        ].join('\n  ');
       } finally {
         await browser.close();
         backend?.kill();
+        tabsServer?.kill();
       }
     },
   },
 ];
+
+function summary(samples: number[]): string {
+  return `median ${median(samples).toFixed(0)} ms (${samples.map((s) => s.toFixed(0)).join(', ')})`;
+}
+
+function bundleText(bundle: { raw: number; gzipped: number; files: number }): string {
+  return `${kilobytes(bundle.raw)} raw, ${kilobytes(bundle.gzipped)} gzipped in ${bundle.files} files`;
+}
+
+/** A start with the cache emptied and the CPU slowed; the time from navigation to `selector`. */
+async function throttledStart(
+  browser: Browser,
+  origin: string,
+  path: string,
+  selector: string,
+): Promise<number> {
+  const context = await browser.newContext({ baseURL: origin });
+  try {
+    const page = await context.newPage();
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Network.enable');
+    await devTools.send('Network.clearBrowserCache');
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const start = performance.now();
+    await page.goto(path, { waitUntil: 'commit' });
+    await page.waitForSelector(selector, { timeout: 60_000 });
+    return performance.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+function bareStart(browser: Browser): Promise<number> {
+  return throttledStart(browser, TABS_ORIGIN, '/', TAB_BAR);
+}
+
+function signedOutStart(browser: Browser): Promise<number> {
+  return throttledStart(browser, ORIGIN, '/', SIGN_IN_FIELD);
+}
 
 /** What a cold start waits for after navigating: each mark is timed from the navigation. */
 export interface StartMarks {
@@ -97,6 +162,9 @@ let built = false;
 export function buildOnce(): void {
   if (built || process.env['BENCH_SKIP_BUILD'] === '1') return;
   execFileSync('bash', ['scripts/build-for-dev-backend.sh'], { cwd: ROOT, stdio: 'ignore' });
+  execFileSync('npx', ['ng', 'build', 'bench-tabs'], { cwd: ROOT, stdio: 'ignore' });
+  // Hinted as the app's build hints its chunks, so both load the same way.
+  execFileSync('node', ['scripts/preload-hints.mjs', TABS_DIR], { cwd: ROOT, stdio: 'ignore' });
   built = true;
 }
 
@@ -105,44 +173,63 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 // Our own dev backend, unless one already answers on the port (npm start, a browser test run).
-export async function startBackend(): Promise<ChildProcess | undefined> {
-  if (await answers()) return undefined;
+export async function startBackend(
+  { port, appDir } = { port: 8100, appDir: APP_DIR },
+): Promise<ChildProcess | undefined> {
+  const origin = `http://localhost:${port}`;
+  if (await answers(origin)) return undefined;
   // Node itself with tsx's loader: one process, so kill() really stops the backend.
   const backend = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, DEV_BACKEND_PORT: '8100', DEV_BACKEND_APP_DIR: APP_DIR },
+    env: { ...process.env, DEV_BACKEND_PORT: String(port), DEV_BACKEND_APP_DIR: appDir },
     stdio: 'ignore',
   });
   for (let waited = 0; waited < 60_000; waited += 250) {
-    if (await answers()) return backend;
+    if (await answers(origin)) return backend;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   backend.kill();
   throw new Error('The dev backend did not start');
 }
 
-async function answers(): Promise<boolean> {
+async function answers(origin: string): Promise<boolean> {
   try {
-    return (await fetch(`${ORIGIN}/api/health/`)).ok;
+    return (await fetch(`${origin}/api/health/`)).ok;
   } catch {
     return false;
   }
 }
 
-// What index.html loads before anything else: its scripts, module preloads and style sheets.
-function initialBundle(): { raw: number; gzipped: number } {
-  const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+// What the browser loads before any dynamic import: index.html's scripts and style sheets, and
+// every chunk they reach through static imports (Angular hints at most ten of them).
+export function initialBundle(dir: string): { raw: number; gzipped: number; files: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set(
     [...html.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map((match) => match[1] ?? ''),
   );
+  const pending = [...files].filter((file) => file.endsWith('.js'));
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Minified static imports and re-exports: import{a}from"./chunk-X.js"; import"./chunk-Y.js".
+    for (const match of code.matchAll(
+      /(?:import|export)\s*(?:[\w$*{},\s]*from\s*)?"\.\/([^"]+\.js)"/g,
+    )) {
+      const next = match[1] ?? '';
+      if (!files.has(next)) {
+        files.add(next);
+        pending.push(next);
+      }
+    }
+  }
   let raw = 0;
   let gzipped = 0;
   for (const file of files) {
-    const path = join(APP_DIR, file);
+    if (!file.endsWith('.js')) continue;
+    const path = join(dir, file);
     raw += statSync(path).size;
     gzipped += gzipSync(readFileSync(path)).length;
   }
-  return { raw, gzipped };
+  return { raw, gzipped, files: [...files].filter((file) => file.endsWith('.js')).length };
 }
 
 export function median(samples: number[]): number {

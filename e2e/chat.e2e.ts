@@ -59,24 +59,49 @@ test('a user without conversation is told so, with nothing to load further', asy
   await expectNoSeriousA11yViolations(page);
 });
 
-test('the list shows unread counts and last messages, and a new message moves its room up', async ({
-  signedInPage,
-  request,
-}) => {
-  const page = await openChat(signedInPage, request, 'hanna');
-  await expect(roomNames(page)).toHaveText(['Thomas', 'Bram (2)']);
-  await expect(page.locator('.room-last-message')).toHaveText([
-    '17:40: Any time.',
-    '08:15: Let me know by tonight.',
-  ]);
-  await expectNoSeriousA11yViolations(page);
+// Both change Hanna's rooms, so they run one after the other.
+test.describe('Hanna’s conversations', () => {
+  test.describe.configure({ mode: 'serial' });
 
-  await post(request, 'room-hanna-bram', 'quorel-102', 'I will wait at the station.');
-  await expect(roomNames(page)).toHaveText(['Bram (3)', 'Thomas']);
-  await expect(page.locator('.room-last-message').first()).toHaveText(
-    /^\s*\d\d:\d\d: I will wait at the station\.\s*$/,
-  );
-  await expect(page.locator('ion-tab-button[tab="chat"] ion-badge')).toHaveText('3');
+  test('the list shows unread counts and last messages, and a new message moves its room up', async ({
+    signedInPage,
+    request,
+  }) => {
+    const page = await openChat(signedInPage, request, 'hanna');
+    await expect(roomNames(page)).toHaveText(['Thomas', 'Bram (2)']);
+    await expect(page.locator('.room-last-message')).toHaveText([
+      '17:40: Any time.',
+      '08:15: Let me know by tonight.',
+    ]);
+    await expectNoSeriousA11yViolations(page);
+
+    await post(request, 'room-hanna-bram', 'quorel-102', 'I will wait at the station.');
+    await expect(roomNames(page)).toHaveText(['Bram (3)', 'Thomas']);
+    await expect(page.locator('.room-last-message').first()).toHaveText(
+      /^\s*\d\d:\d\d: I will wait at the station\.\s*$/,
+    );
+    await expect(page.locator('ion-tab-button[tab="chat"] ion-badge')).toHaveText('3');
+  });
+
+  test('after a cold start the chat socket is connected and a new message updates the unread badge', async ({
+    signedInPage,
+    request,
+  }) => {
+    const reset = await request.post(`/chat/test/users/${CHAT_IDS.hanna}/reset`);
+    expect(reset.ok()).toBe(true);
+    const page = await signedInPage('hanna');
+    await page.setViewportSize({ width: 390, height: 844 });
+    const socket = page.waitForEvent('websocket');
+    await page.goto('/');
+    await expect(page).toHaveURL('/private/tabs');
+    const badge = page.locator('ion-tab-button[tab="chat"] ion-badge');
+    await expect(badge).toHaveText('2');
+    await socket;
+    await expectNoSeriousA11yViolations(page);
+
+    await post(request, 'room-hanna-bram', 'quorel-102', 'I will wait at the station.');
+    await expect(badge).toHaveText('3');
+  });
 });
 
 test('a new conversation starts with the people picked and exists once its first message went', async ({

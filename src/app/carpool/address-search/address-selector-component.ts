@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { AddressRepository, DestinationSuggestion, DestinationSuggestionService } from '@core';
-import { IonSearchbar, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { IonSearchbar, LoadingController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { take } from 'rxjs';

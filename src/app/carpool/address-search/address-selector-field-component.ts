@@ -8,7 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { SharedModule } from '../../shell/shared/shared-module';
 import { AddressSelectorComponent } from './address-selector-component';
 import { TripLocation, sameLocation } from './trip-location';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { DefaultTripRepository, User, UserRepository } from '@core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { map } from 'rxjs';
 import { LOGOUT_URL } from '../../shell/logout/logout-page';
 import { LoaderService } from '../../shell/shared/loader-service';

@@ -14,7 +14,7 @@ import {
   Trip,
   type TripMatch,
 } from '@core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';

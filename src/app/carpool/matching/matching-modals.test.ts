@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivityTypeService, MatchingCriteria, Trip } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { setUpSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { ActivityTypeContext } from '../trip-editor/activity-type-context';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Trip, TripMatch } from '@core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../shell/config/configuration-service';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';

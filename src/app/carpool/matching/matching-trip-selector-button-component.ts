@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Trip, type User } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';

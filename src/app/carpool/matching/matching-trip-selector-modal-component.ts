@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivityType, ActivityTypeService, Trip, type User } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
 import { TranslateService } from '@ngx-translate/core';

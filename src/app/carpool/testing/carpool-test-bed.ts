@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { User } from '@core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { setUpSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { registerIconSet } from '../../shell/shared/icons/icon-set';

@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Trip, TripService, User } from '@core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';

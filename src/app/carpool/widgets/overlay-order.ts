@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 
 // Overlays hide the screen behind them from screen readers while they show. Two of them opening,
 // or closing, at the same moment can leave the screen hidden once both are gone, so the trip

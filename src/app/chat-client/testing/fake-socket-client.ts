@@ -1,4 +1,4 @@
-import type { Socket } from 'socket.io-client';
+import type { ChatSocket } from '../quorel-socket-client';
 
 type Listener = (payload: unknown) => void;
 
@@ -11,12 +11,12 @@ export class FakeSocketClient {
     return this.tokens.length > 0;
   }
 
-  connect(token: string): Socket {
+  connect(token: string): ChatSocket {
     this.tokens.push(token);
     const socket = {
       on: (event: string, listener: Listener) => this.listeners.set(event, listener),
     };
-    return socket as unknown as Socket;
+    return socket as unknown as ChatSocket;
   }
 
   fire(event: string, payload: unknown): void {

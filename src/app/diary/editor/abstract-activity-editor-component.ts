@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { Activity, ActivityStatus, Commute, Companion, User } from '@core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, finalize, tap } from 'rxjs';
 import { marker } from '../../shell/i18n/marker';

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Timeslot } from '@core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
@@ -18,18 +9,7 @@ import { ActivityTimeslotComponent } from './activity-timeslot-component';
 /** Every editor's frame: back, title, trash, the date line, then the editor's own lines. */
 @Component({
   selector: 'activity-editor-header',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    ActivityTimeslotComponent,
-  ],
+  imports: [IonicModule, TranslatePipe, ActivityTimeslotComponent],
   templateUrl: './activity-editor-header-component.html',
   styleUrl: './activity-editor-header-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,7 +4,8 @@ import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { type Activity, type Json } from '@core';
-import { ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
+import { provideIonic } from '../../shell/startup/ionic-providers';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { userWithOrganisation } from '../../shell/private-area/testing/users';
@@ -35,7 +36,7 @@ function open(activity: Activity | undefined, simpleDiary = false) {
     user: userWithOrganisation({ hasSimpleDiary: simpleDiary, hasBicycleKmRefund: true }),
     providers: [
       // The selectors' own modal controllers need the UI kit's delegate.
-      provideIonicAngular(),
+      provideIonic(),
       provideAppInitializer(() => registerIconSet(inject(FaIconLibrary), inject(FaConfig))),
       ActivityService,
       CommuteService,

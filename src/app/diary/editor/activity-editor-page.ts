@@ -8,7 +8,7 @@ import {
   ResourceBookingActivity,
   ResourceRequestActivity,
 } from '@core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { ActivityCache } from '../activity-cache';

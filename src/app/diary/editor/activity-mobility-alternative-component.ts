@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { ExternalLink } from '@core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 
 /** Other ways to work, on a page of the organisation's, outside the app. */
 @Component({
   selector: 'activity-mobility-alternative',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     <ion-item lines="none" button detail (click)="openAlternative()">
       <svg slot="start" class="line-icon" [appDrawIcon]="['fas', 'route']"></svg>

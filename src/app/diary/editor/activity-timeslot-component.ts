@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { Timeslot } from '@core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
@@ -33,7 +33,7 @@ export function timeslotText(
 
 @Component({
   selector: 'activity-timeslot',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     <ion-item lines="none" class="editor-line">
       <svg slot="start" class="line-icon" [appDrawIcon]="['fas', 'calendar-alt']"></svg>

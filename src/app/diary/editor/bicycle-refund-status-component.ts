@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Commute, User } from '@core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
@@ -8,7 +8,7 @@ import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive'
 /** Whether a bicycle commute counts for the kilometre refund. */
 @Component({
   selector: 'bicycle-refund-status',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     <ion-item lines="none">
       <svg slot="start" class="line-icon" [appDrawIcon]="['fas', 'dollar-sign']"></svg>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BookingGuest } from '@core';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 import { bookingGuestModalOptions } from '../widgets/booking-guest/booking-guest-modal-component';
@@ -9,7 +9,7 @@ import { presentModal } from '../widgets/present-modal';
 /** The guest of a resource usage; a changed guest is handed to the editor to send. */
 @Component({
   selector: 'booking-guest-editor',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     <ion-item lines="none" button detail [disabled]="editing()" (click)="open()">
       <svg slot="start" class="line-icon" [appDrawIcon]="['fas', 'user']"></svg>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FiscalityStatus } from '@core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 
@@ -17,7 +17,7 @@ export function fiscalityColor(fiscalityStatus: FiscalityStatus | undefined): st
 /** The carpool fiscality the server computed; its message is shown as the server wrote it. */
 @Component({
   selector: 'carpooling-status',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     <ion-item lines="none">
       <svg slot="start" class="line-icon" [appDrawIcon]="['fas', 'dollar-sign']"></svg>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { Commute } from '@core';
-import { ActionSheetController, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { ActionSheetController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
@@ -18,7 +18,7 @@ export function distanceText(distance: number | undefined): string {
 /** Round trip or one way, and the choice between them while the commute may change. */
 @Component({
   selector: 'commute-direction-editor',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     @let view = this.view();
     <ion-item

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Commute } from '@core';
-import { IonList } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { marker } from '../../shell/i18n/marker';
 import { CompanionsSelectorComponent } from '../widgets/companions-selector/companions-selector-component';
 import { AbstractActivityEditorComponent, IconPair } from './abstract-activity-editor-component';
@@ -16,8 +16,8 @@ import { ParkingSpotRequestStatusComponent } from './parking-spot-request-status
 @Component({
   selector: 'commute-editor',
   imports: [
+    IonicModule,
     FormsModule,
-    IonList,
     ActivityEditorHeaderComponent,
     CommuteTripStatusComponent,
     CommuteDirectionEditorComponent,

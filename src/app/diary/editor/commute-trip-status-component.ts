@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Commute, formattedFirst } from '@core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 import { ActivityService } from '../activity-service';
@@ -9,7 +9,7 @@ import { directionIcon } from './commute-direction-editor-component';
 /** The commute's trip: its label, where it starts and where it ends. */
 @Component({
   selector: 'commute-trip-status',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     @if (view(); as view) {
       <ion-item lines="none">

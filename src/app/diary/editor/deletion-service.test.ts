@@ -6,7 +6,7 @@ import {
   type AlertOptions,
   NavController,
   ToastController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { FakeLoader } from '../../shell/private-area/testing/fake-loader';
 import { FakeNavController } from '../../shell/private-area/testing/fake-nav-controller';
 import { API, setUpSignedIn } from '../../shell/private-area/testing/signed-in-test-bed';

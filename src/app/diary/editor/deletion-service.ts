@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { Activity, Commute, DeletionRefusalReason, ParkingSpotAllocationRepository } from '@core';
-import { AlertController, NavController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, NavController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, of, switchMap, throwError } from 'rxjs';
 import { marker } from '../../shell/i18n/marker';

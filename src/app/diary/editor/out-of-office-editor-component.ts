@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { OutOfOffice } from '@core';
-import { IonList } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { AbstractActivityEditorComponent, IconPair } from './abstract-activity-editor-component';
 import { ActivityEditorHeaderComponent } from './activity-editor-header-component';
 import { ParkingSpotReleaseStatusComponent } from './parking-spot-release-status-component';
@@ -8,7 +8,7 @@ import { ParkingSpotReleaseStatusComponent } from './parking-spot-release-status
 /** An absence of the complete diary: its date and whether the user's spot is shared. */
 @Component({
   selector: 'out-of-office-editor',
-  imports: [IonList, ActivityEditorHeaderComponent, ParkingSpotReleaseStatusComponent],
+  imports: [IonicModule, ActivityEditorHeaderComponent, ParkingSpotReleaseStatusComponent],
   templateUrl: './out-of-office-editor-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'activity-editor' },

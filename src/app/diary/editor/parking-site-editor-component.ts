@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { Commute, ParkingSite, User } from '@core';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
@@ -14,7 +14,7 @@ import {
 /** The site a waiting request is for, and the way to another one. */
 @Component({
   selector: 'parking-site-editor',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     <ion-item lines="none" [button]="active()" [detail]="active()" (click)="edit()">
       <svg slot="start" class="line-icon" [appDrawIcon]="['fas', 'parking']"></svg>

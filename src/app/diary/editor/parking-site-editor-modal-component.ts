@@ -14,20 +14,7 @@ import {
   User,
   formattedFirst,
 } from '@core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonText,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -42,21 +29,7 @@ export interface ParkingSiteChoice {
 /** Moves a waiting request to another site whose spots are handed out later. */
 @Component({
   selector: 'parking-site-editor-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonText,
-    TranslatePipe,
-    DrawIconDirective,
-  ],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   templateUrl: './parking-site-editor-modal-component.html',
   styleUrl: './editor-line.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonList } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { marker } from '../../shell/i18n/marker';
 import { IconPair } from './abstract-activity-editor-component';
 import { ActivityEditorHeaderComponent } from './activity-editor-header-component';
@@ -9,7 +9,7 @@ import { ParkingSpotReleaseStatusComponent } from './parking-spot-release-status
 /** An absence of the simple diary, shown as the release of the user's spot it stands for. */
 @Component({
   selector: 'parking-spot-release-editor',
-  imports: [IonList, ActivityEditorHeaderComponent, ParkingSpotReleaseStatusComponent],
+  imports: [IonicModule, ActivityEditorHeaderComponent, ParkingSpotReleaseStatusComponent],
   templateUrl: './out-of-office-editor-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'activity-editor' },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ParkingSpotRelease, User } from '@core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
@@ -8,7 +8,7 @@ import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive'
 /** Whether the user's own spot is shared while he is away, and whether a colleague got it. */
 @Component({
   selector: 'parking-spot-release-status',
-  imports: [IonItem, IonLabel, TranslatePipe, DrawIconDirective],
+  imports: [IonicModule, TranslatePipe, DrawIconDirective],
   template: `
     @let view = this.view();
     <ion-item lines="none">

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Commute, ParkingSite, ParkingSiteService, User, formattedFirst } from '@core';
-import { IonChip, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
@@ -35,11 +35,7 @@ const CHIPS: Readonly<Record<string, Chip>> = {
 @Component({
   selector: 'parking-spot-request-status',
   imports: [
-    IonChip,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonToggle,
+    IonicModule,
     TranslatePipe,
     DrawIconDirective,
     TodayFromNowPipe,

@@ -6,7 +6,7 @@ import {
   ResourceRequestActivity,
   ResourceRequestRepository,
 } from '@core';
-import { IonChip, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../shell/shared/icons/draw-icon-directive';
 import { AbstractActivityEditorComponent, IconPair } from './abstract-activity-editor-component';
@@ -19,10 +19,7 @@ export type ResourceUsage = ResourceBookingActivity | ResourceRequestActivity;
 @Component({
   selector: 'resource-usage-editor',
   imports: [
-    IonChip,
-    IonList,
-    IonItem,
-    IonLabel,
+    IonicModule,
     TranslatePipe,
     DrawIconDirective,
     ActivityEditorHeaderComponent,

@@ -13,7 +13,7 @@ import {
   Timeslot,
   UnauthorizedError,
 } from '@core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { Observable, Subject, of, throwError } from 'rxjs';

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivityHelper, ActivityValidationErrors, Bootstraper, ResourceCategory } from '@core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ACTIVITY_PREVIEW_SETTINGS } from '../../shell/startup/activity-preview-settings';
 import { FakeToasts, companion, me, parkingSite, slot } from '../testing/form-fixtures';

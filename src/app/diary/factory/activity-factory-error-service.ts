@@ -10,7 +10,7 @@ import {
   Timeslot,
   User,
 } from '@core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { marker } from '../../shell/i18n/marker';
 import { escapeHtml } from '../../shell/shared/escape-html';

@@ -9,7 +9,8 @@ import {
   Trip,
   User,
 } from '@core';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController, ToastController } from '@ionic/angular';
+import { provideIonic } from '../../shell/startup/ionic-providers';
 import parking from '../../../../dev-backend/data/parking.json';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
@@ -119,7 +120,7 @@ describe('CommuteFactoryComponent', () => {
         ActivityPreferenceService,
         PreviewAlertService,
         { provide: ToastController, useValue: toasts },
-        provideIonicAngular() as unknown as Provider,
+        provideIonic() as unknown as Provider,
         { provide: ModalController, useValue: { create: vi.fn() } },
       ],
     });

@@ -1,11 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -13,7 +7,7 @@ import { checkmark } from 'ionicons/icons';
 /** A creation form's top bar: back to where it came from, and Save. */
 @Component({
   selector: 'factory-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">

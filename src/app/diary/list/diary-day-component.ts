@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { Activity, User } from '@core';
-import { IonIcon, IonItemDivider, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
@@ -13,7 +13,7 @@ import { canCreateActivity, weekNumberAbove } from './diary-rows';
 /** One day of the diary: the week above a Monday, the day's header and its activities. */
 @Component({
   selector: 'diary-day',
-  imports: [IonLabel, IonIcon, IonItemDivider, TranslatePipe, HumanDayPipe, ActivityItemComponent],
+  imports: [IonicModule, TranslatePipe, HumanDayPipe, ActivityItemComponent],
   templateUrl: './diary-day-component.html',
   styleUrl: './diary-day-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import { type Json, User } from '@core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';

@@ -10,11 +10,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Activity, ParkingSiteService } from '@core';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { finalize, first, switchMap } from 'rxjs';

@@ -12,7 +12,7 @@ import {
   Trip,
   User,
 } from '@core';
-import type { ToastOptions } from '@ionic/angular/standalone';
+import { ToastOptions } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { TestBed } from '@angular/core/testing';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';

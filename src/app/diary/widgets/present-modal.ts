@@ -1,4 +1,4 @@
-import { ModalController, type ModalOptions } from '@ionic/angular/standalone';
+import { ModalController, type ModalOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 /** A modal's options, named after its title (a message id) for screen readers. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { construct, flash, helpCircle, home, logOutOutline } from 'ionicons/icons';
 import { ConfigurationService } from '../../shell/config/configuration-service';

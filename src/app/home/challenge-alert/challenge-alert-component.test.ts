@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { LightChallenge } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideTestTranslations } from '../../shell/i18n/testing/test-translations';
 import { ConfigurationService } from '../../shell/config/configuration-service';
 import { testEnvironment } from '../../shell/config/test-environment';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Inject, Input, OnInit, signal } from '@angular/core';
 import type { LightChallenge } from '@core';
-import { IonButton, IonContent, IonFooter, ModalController } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs/esm';
 import { ConfigurationService } from '../../shell/config/configuration-service';
@@ -11,7 +11,7 @@ import { ChallengeCache } from './challenge-cache';
 /** The full-screen announcement of new challenges; "Got it!" records them as seen. */
 @Component({
   selector: 'challenge-alert',
-  imports: [IonContent, IonFooter, IonButton, TranslatePipe, HumanDayPipe],
+  imports: [IonicModule, TranslatePipe, HumanDayPipe],
   templateUrl: './challenge-alert-component.html',
   styleUrl: './challenge-alert-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

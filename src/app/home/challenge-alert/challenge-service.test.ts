@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import type { ChallengeRepository, LightChallenge } from '@core';
-import type { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ChallengeAlertComponent } from './challenge-alert-component';

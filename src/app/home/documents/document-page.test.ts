@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Document } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { SYSTEM_BROWSER } from '../../shell/shared/system-browser';
 import { FakeSystemBrowser } from '../../shell/shared/testing/fake-system-browser';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ParkingSiteCountService } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { ChallengeCache } from '../challenge-alert/challenge-cache';
 import { ChallengeService } from '../challenge-alert/challenge-service';
 import { HomePage } from './home-page';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { type Json, ParkingSiteCountService, type User } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';

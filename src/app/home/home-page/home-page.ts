@@ -13,7 +13,7 @@ import {
   type Document,
   User,
 } from '@core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, informationCircleOutline } from 'ionicons/icons';

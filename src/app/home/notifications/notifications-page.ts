@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, signal } from '@angular/core';
 import { Notification, NotificationListService } from '@core';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { finalize, switchMap, take } from 'rxjs';

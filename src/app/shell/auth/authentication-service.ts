@@ -1,5 +1,5 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
-import { IdentityProvider, describeFailure } from '@core';
+import { IdentityProvider, describeFailure } from '@core/startup';
 import Keycloak, {
   KeycloakInitOptions,
   KeycloakLoginOptions,

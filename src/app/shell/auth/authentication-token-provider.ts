@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { AUTHENTICATION_TOKEN_PROVIDER, AuthenticationTokenProvider } from '@core';
+import { AUTHENTICATION_TOKEN_PROVIDER, AuthenticationTokenProvider } from '@core/startup';
 import { AuthenticationService } from './authentication-service';
 
 /**

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 import type { ApiEndpoint, SingleUseTokenConfiguration } from '@core';
 import type { BuildSettings } from '../../../environments/build-settings';
 import {

@@ -1,6 +1,6 @@
 import { inject, InjectionToken, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { describeFailure } from '@core';
+import { describeFailure } from '@core/startup';
 
 /** Signs the user out after a failure that requires it. */
 export interface ErrorLogout {

@@ -1,5 +1,5 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   ActivityValidationErrors,
@@ -9,7 +9,7 @@ import {
   IgnoredError,
   ServerMessageError,
   UnknownError,
-} from '@core';
+} from '@core/startup';
 import { ConfigurationService } from '../config/configuration-service';
 import { ERROR_LOGOUT, ErrorLogout } from './error-logout';
 import { ERROR_TRACKER, ErrorTracker } from './error-tracker';

@@ -1,6 +1,6 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { describeFailure } from '@core';
+import { describeFailure } from '@core/startup';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/fr';
 import nlBe from 'dayjs/esm/locale/nl-be';

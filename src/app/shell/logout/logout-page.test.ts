@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Bootstraper } from '@core';
 import { ENVIRONMENT } from '../config/environment-token';

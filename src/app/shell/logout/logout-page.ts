@@ -1,5 +1,5 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { Bootstraper, describeFailure } from '@core';
 import { ConfigurationService } from '../config/configuration-service';
 import { LoggedInService } from '../private-area/logged-in-service';

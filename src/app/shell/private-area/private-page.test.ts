@@ -1,7 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { provideIonic } from '../startup/ionic-providers';
 import { NotificationListService, User } from '@core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
@@ -29,7 +30,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideIonicAngular(),
+      provideIonic(),
       provideTranslateService(),
       LoggedInService,
       { provide: MeService, useValue: {} },

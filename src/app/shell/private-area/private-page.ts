@@ -1,15 +1,6 @@
 import { Component, ErrorHandler, Signal, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonBadge,
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { NotificationListService } from '@core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -29,17 +20,7 @@ import { UserAwarePage } from './user-aware-page';
 /** The frame of the signed-in area's main screens: the tabs the user may use, with badges. */
 @Component({
   selector: 'page-private',
-  imports: [
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-    IonIcon,
-    IonLabel,
-    IonBadge,
-    IonContent,
-    IonSpinner,
-    TranslatePipe,
-  ],
+  imports: [IonicModule, TranslatePipe],
   templateUrl: './private-page.html',
   styleUrl: './private-page.scss',
 })

@@ -2,7 +2,8 @@ import { HttpBackend } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
+import { provideIonic } from '../startup/ionic-providers';
 import { NotificationListService, ParkingSiteCountService } from '@core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of, throwError } from 'rxjs';
@@ -25,7 +26,7 @@ describe('the signed-in area’s routes', () => {
     me = vi.fn(() => of(build(fullUserJson())));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         provideRouter(routes),
         provideTranslateService(),
         {

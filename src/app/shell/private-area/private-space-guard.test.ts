@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import {
   ApplicationError,
   Bootstraper,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { Bootstraper, ForbiddenError, OrganisationNotJoinableError } from '@core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import { QuorelInitializer } from '../../chat-client';

@@ -1,16 +1,7 @@
 import { Component, OnChanges, SimpleChanges, computed, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ProfileSetting, objList, str } from '@core';
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonText,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { ProfileSettingChecks } from './profile-setting-checks';
@@ -26,16 +17,7 @@ interface SelectOption {
 /** One text, e-mail or select setting: commits a valid value, puts an invalid one back. */
 @Component({
   selector: 'profile-setting-field',
-  imports: [
-    ReactiveFormsModule,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    IonIcon,
-    IonText,
-  ],
+  imports: [IonicModule, ReactiveFormsModule],
   templateUrl: './profile-setting-field-component.html',
   styleUrl: './profile-setting-field-component.scss',
 })

@@ -2,12 +2,13 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ProfileSetting } from '@core';
-import { ActionSheetController, ToastController } from '@ionic/angular/standalone';
-import type {
+import {
   ActionSheetButton,
+  ActionSheetController,
   ActionSheetOptions,
+  ToastController,
   ToastOptions,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DeviceCamera, type PictureOptions } from '../platform/device-camera';
 import { ProfileSettingFormComponent } from './profile-setting-form-component';

@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ProfileSetting } from '@core';
-import { IonList } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { ProfileSettingChecks } from './profile-setting-checks';
 import { ProfileSettingFieldComponent } from './profile-setting-field-component';
 import { ProfileSettingImageComponent } from './profile-setting-image-component';
@@ -18,8 +18,8 @@ interface BuiltForm {
 @Component({
   selector: 'profile-setting-form',
   imports: [
+    IonicModule,
     ReactiveFormsModule,
-    IonList,
     ProfileSettingFieldComponent,
     ProfileSettingImageComponent,
   ],

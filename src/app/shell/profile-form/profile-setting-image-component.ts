@@ -1,6 +1,6 @@
 import { Component, input, linkedSignal, output } from '@angular/core';
 import { ProfileSetting, describeFailure } from '@core';
-import { ActionSheetController, IonIcon } from '@ionic/angular/standalone';
+import { ActionSheetController, IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera as cameraIcon } from 'ionicons/icons';
@@ -26,7 +26,7 @@ const FAILURES: Record<PictureSource, string> = {
 /** The profile picture: tapping it takes a photo or picks one; the new one shows at once. */
 @Component({
   selector: 'profile-setting-image',
-  imports: [UserAvatarModule, IonIcon],
+  imports: [IonicModule, UserAvatarModule],
   templateUrl: './profile-setting-image-component.html',
   styleUrl: './profile-setting-image-component.scss',
 })

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular';
 import { Observable, firstValueFrom, of, throwError, toArray } from 'rxjs';
 import { LoaderService } from './loader-service';
 

@@ -1,13 +1,14 @@
-import { Component, ErrorHandler, Inject } from '@angular/core';
+import { Component, ErrorHandler, Inject, Optional } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
-import { Bootstraper, describeFailure } from '@core';
+import { IonicModule, NavController, Platform } from '@ionic/angular';
+import { Bootstraper, describeFailure } from '@core/startup';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication-service';
 import { ConfigurationService } from '../config/configuration-service';
 import { TranslationConfiguration } from '../i18n/translation-configuration';
 import { SecureStorage } from '../storage/secure-storage';
 import { ACTIVITY_PREVIEW_SETTINGS } from './activity-preview-settings';
+import { FETCH_SIGNED_IN_AREA } from './app-routes';
 import { NetworkService } from './network-service';
 import { SPLASH_SCREEN, Splash } from './splash-screen';
 
@@ -24,7 +25,7 @@ type Checks = Pick<NetworkService, 'checkNetwork' | 'checkVersion'>;
 /** The root component: runs the start-up chain, then lets the router make its first navigation. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonicModule],
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
@@ -45,6 +46,9 @@ export class AppComponent {
     @Inject(TranslationConfiguration)
     private readonly translationConfiguration: Pick<TranslationConfiguration, 'setDefault'>,
     private readonly errorHandler: ErrorHandler,
+    @Optional()
+    @Inject(FETCH_SIGNED_IN_AREA)
+    private readonly fetchSignedInArea?: (() => Promise<unknown>) | null,
   ) {
     this.started = this.initializeApp();
   }
@@ -55,7 +59,9 @@ export class AppComponent {
     try {
       await this.platform.ready();
       await this.storage.initialize();
-      await this.authenticationService.init();
+      const signedIn = await this.authenticationService.init();
+      // A signed-in user's area arrives while the checks run; the router runs it once they pass.
+      if (signedIn) this.fetchSignedInArea?.()?.catch(() => undefined);
       await this.translationConfiguration.setDefault();
       const rootPage = await this.findRootPage(
         this.configuration,

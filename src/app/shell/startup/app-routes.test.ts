@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { provideIonic } from './ionic-providers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AuthenticationService } from '../auth/authentication-service';
@@ -24,7 +25,7 @@ describe('root routes and AuthGuard', () => {
     signedIn = false;
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         // The sign-in screen has its own tests; here only where the guard sends the user counts.
         provideRouter([{ path: 'login', component: SignInStandIn }, ...routes]),
         provideTranslateService(),

@@ -1,7 +1,7 @@
 import type { BuildSettings } from '../../../environments/build-settings';
 import { loadSentry } from '../errors/sentry';
 import { filterReport } from './report-filter';
-import { describeFailure } from '@core';
+import { describeFailure } from '@core/startup';
 
 export interface ErrorTrackingOptions {
   readonly dsn: string;

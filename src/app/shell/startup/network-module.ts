@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { HealthRepository } from '@core';
+import { HealthRepository } from '@core/startup';
 import { NetworkService } from './network-service';
 
 /** The root's health and version checks, over the light library's address builder. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { HealthRepository } from '@core';
+import { HealthRepository } from '@core/startup';
 import { Observable, defer } from 'rxjs';
 
 /** The two start-up checks: is the server reachable, and does it accept this app's version. */

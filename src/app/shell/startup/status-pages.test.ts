@@ -1,6 +1,7 @@
 import { ErrorHandler, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { provideIonic } from './ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigurationService } from '../config/configuration-service';
@@ -19,7 +20,7 @@ describe('status screens', () => {
     android = false;
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         provideTranslateService(),
         { provide: STORE_PAGE, useValue: { open } },
         { provide: LOAD_ADDRESS, useValue: assign },

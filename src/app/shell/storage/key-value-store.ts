@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import type { Storage } from '@ionic/storage-angular';
 
 /** The platform's key-value store of text values. */
 export interface KeyValueStore {
@@ -14,26 +13,37 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-// localForage's names of the web view's indexed database, the device's SQLite and local storage.
+// localForage's names of the web view's indexed database and local storage.
 const INDEXED_DB = 'asyncStorage';
-const SQLITE = CordovaSQLiteDriver._driver;
 const LOCAL_STORAGE = 'localStorageWrapper';
 
+/** The storage library (localForage and its SQLite driver), fetched when the store is created. */
 export class IonicKeyValueStore implements KeyValueStore {
-  private readonly storage = new Storage({
-    name: 'mobility',
-    storeName: 'keyvaluepairs',
-    driverOrder: [INDEXED_DB, SQLITE, LOCAL_STORAGE],
-  });
+  private created?: Storage;
 
   async create(): Promise<void> {
+    const [{ Storage }, { default: CordovaSQLiteDriver }] = await Promise.all([
+      import('@ionic/storage-angular'),
+      import('localforage-cordovasqlitedriver'),
+    ]);
+    const storage = new Storage({
+      name: 'mobility',
+      storeName: 'keyvaluepairs',
+      driverOrder: [INDEXED_DB, CordovaSQLiteDriver._driver, LOCAL_STORAGE],
+    });
     // The SQLite back end only answers on a phone; elsewhere localForage passes it over.
-    await this.storage.defineDriver(CordovaSQLiteDriver);
-    await this.storage.create();
+    await storage.defineDriver(CordovaSQLiteDriver);
+    await storage.create();
+    this.created = storage;
   }
 
   get driver(): string | null {
-    return this.storage.driver;
+    return this.created?.driver ?? null;
+  }
+
+  private get storage(): Storage {
+    if (!this.created) throw new Error('The key-value store is not created yet.');
+    return this.created;
   }
 
   async get(key: string): Promise<string | undefined> {

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { describeFailure } from '@core';
+import { describeFailure } from '@core/startup';
 import type { BuildSettings } from '../../../environments/build-settings';
 import { DEVICE, DevicePlatform } from '../config/device';
 import { DeviceIdProvider, deviceIdProviderNamed } from '../config/device-id-provider';

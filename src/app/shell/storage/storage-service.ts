@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { describeFailure } from '@core';
+import { describeFailure } from '@core/startup';
 import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
 
 /** The app's one key-value store; every operation waits until the store exists. */

@@ -1,7 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { FaConfig, FaIconLibrary } from '@fortawesome/angular-fontawesome';
 import type { User } from '@core';
-import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { vi } from 'vitest';
 import { renderSignedInPage } from '../../../shell/private-area/testing/signed-in-page';
 import { registerIconSet } from '../../../shell/shared/icons/icon-set';

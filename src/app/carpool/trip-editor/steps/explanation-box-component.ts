@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
 
 /** A highlighted line of explanation with its icon at the end. */
 @Component({
   selector: 'explanation-box',
-  imports: [IonIcon],
+  imports: [IonicModule],
   template: `
     <p class="explanation-text"><ng-content></ng-content></p>
     <ion-icon aria-hidden="true" [name]="icon()"></ion-icon>

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Transport, Trip, TripService } from '@core';
-import { LoadingController, ModalController, type ModalOptions } from '@ionic/angular/standalone';
+import { LoadingController, ModalController, type ModalOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { SimpleUser } from '@core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SimpleUser } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { ChatPeoplePickerComponent } from '../people-picker/chat-people-picker';
 
 /** The modal that picks the people of a new conversation; closes with them on "Save". */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { QuorelModule, QuorelRoom } from '../../../chat-client';
 import { CommonPageModule } from '../../../shell/shared/common-page-module';
 import { AvatarUrlPipe, CssUrlPipe } from './avatar-url-pipe';

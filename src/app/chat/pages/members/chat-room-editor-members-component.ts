@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { SimpleUser } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { ChatPeoplePickerComponent } from '../people-picker/chat-people-picker';
 
 /** The modal that picks new members; the current ones are not offered and count towards 15. */

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, NavController } from '@ionic/angular/standalone';
+import { IonContent, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, personAdd } from 'ionicons/icons';
 import {

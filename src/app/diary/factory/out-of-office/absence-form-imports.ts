@@ -1,13 +1,6 @@
 import { ReactiveFormsModule } from '@angular/forms';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonSkeletonText,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { ActivityPreviewSelectorComponent } from '../previews/activity-preview-selector-component';
@@ -16,13 +9,8 @@ import { FactoryToolbarComponent } from '../factory-toolbar-component';
 
 /** The out-of-office and release forms share one template. */
 export const ABSENCE_FORM_IMPORTS = [
+  IonicModule,
   ReactiveFormsModule,
-  IonHeader,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonToggle,
-  IonSkeletonText,
   FontAwesomeModule,
   RegisteredIconPipe,
   TranslatePipe,

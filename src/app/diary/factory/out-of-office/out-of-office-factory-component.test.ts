@@ -13,7 +13,7 @@ import {
   Timeslot,
   User,
 } from '@core';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { ModalController, ToastController } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
 import { LoaderService } from '../../../shell/shared/loader-service';
 import { ACTIVITY_PREVIEW_SETTINGS } from '../../../shell/startup/activity-preview-settings';

@@ -12,7 +12,7 @@ import {
   ResourceUsageFactorySelection,
   Activity,
 } from '@core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, ToastController } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { renderSignedInPage } from '../../../shell/private-area/testing/signed-in-page';
 import { FakeToasts, carTrip, holiday, me, registerIcons } from '../../testing/form-fixtures';

@@ -8,7 +8,7 @@ import {
   CommuteFactorySelection,
   Timeslot,
 } from '@core';
-import { AlertController, NavController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, NavController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import { forkJoin, from, switchMap, take } from 'rxjs';

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ActivityFactorySelection } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { groupFactories } from './activity-factory-groups';
@@ -20,14 +11,7 @@ import { LoadingPaneComponent } from './loading-pane-component';
 @Component({
   selector: 'activity-factory-selector',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
+    IonicModule,
     FontAwesomeModule,
     RegisteredIconPipe,
     TranslatePipe,

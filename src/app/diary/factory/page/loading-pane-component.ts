@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 
 /** A spinner in the middle of whatever height is left. */
 @Component({
   selector: 'loading-pane',
-  imports: [IonSpinner],
+  imports: [IonicModule],
   template: `<ion-spinner name="crescent"></ion-spinner>`,
   styles: `
     :host {

@@ -16,7 +16,8 @@ import {
   Timeslot,
   User,
 } from '@core';
-import { ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
+import { provideIonic } from '../../../shell/startup/ionic-providers';
 import { Observable, Subject, of } from 'rxjs';
 import { LoggedInService } from '../../../shell/private-area/logged-in-service';
 import { LoaderService } from '../../../shell/shared/loader-service';
@@ -96,7 +97,7 @@ describe('ParkingSpotRequestFactoryComponent', () => {
         { provide: ParkingSiteService, useValue: { fetchAll: () => of(sites) } },
         { provide: ParkingSelectionService, useValue: selections },
         { provide: ToastController, useValue: new FakeToasts() },
-        provideIonicAngular(),
+        provideIonic(),
         { provide: PreviewAlertService, useValue: {} },
         { provide: ErrorHandler, useValue: errorHandler },
         { provide: LoggedInService, useValue: { userChanged: vi.fn() } },

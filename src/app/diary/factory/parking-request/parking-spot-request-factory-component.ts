@@ -33,7 +33,7 @@ import {
   SelectionCriteria,
   Timeslot,
 } from '@core';
-import { IonContent, IonHeader, IonItem, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import {
   EMPTY,
   Observable,
@@ -63,11 +63,8 @@ import { TimeslotPickerComponent } from '../timeslot-picker/timeslot-picker-comp
 @Component({
   selector: 'parking-spot-request-factory',
   imports: [
+    IonicModule,
     ReactiveFormsModule,
-    IonHeader,
-    IonContent,
-    IonItem,
-    IonSkeletonText,
     FactoryToolbarComponent,
     TimeslotPickerComponent,
     ParkingSiteSelectorComponent,

@@ -16,7 +16,7 @@ import {
   User,
 } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonItem, IonLabel, IonNote, IonText } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { HumanHourPipe } from '../../../shell/shared/pipes/human-hour-pipe';
@@ -45,11 +45,8 @@ function as<T extends ActivityPreview>(
 @Component({
   selector: 'activity-preview',
   imports: [
+    IonicModule,
     NgTemplateOutlet,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonText,
     TranslatePipe,
     FontAwesomeModule,
     RegisteredIconPipe,

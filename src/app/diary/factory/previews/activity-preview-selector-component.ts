@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ActivityPreview, SearchHelper, Timeslot, User } from '@core';
-import { IonItem, IonLabel, IonList, IonSkeletonText, IonText } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SingleValueControl } from '../../widgets/single-value-control';
 import { ActivityPreviewComponent } from './activity-preview-component';
@@ -20,15 +20,7 @@ const MINIMUM_SEARCH_LENGTH = 2;
 /** The form's proposals; its value is the ticked ones, which follow the previews' own flags. */
 @Component({
   selector: 'activity-preview-selector',
-  imports: [
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSkeletonText,
-    IonText,
-    TranslatePipe,
-    ActivityPreviewComponent,
-  ],
+  imports: [IonicModule, TranslatePipe, ActivityPreviewComponent],
   templateUrl: './activity-preview-selector-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [

@@ -5,7 +5,7 @@ import {
   TimeslotSuggestionPreview,
   TripDistanceFormPreview,
 } from '@core';
-import type { AlertButton, AlertController, AlertOptions } from '@ionic/angular/standalone';
+import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { carTrip, slot } from '../../testing/form-fixtures';

@@ -5,7 +5,7 @@ import {
   TimeslotSuggestionPreview,
   TripDistanceFormPreview,
 } from '@core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, map, take } from 'rxjs';
 import { marker } from '../../../shell/i18n/marker';

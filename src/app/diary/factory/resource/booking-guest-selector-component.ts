@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { BookingGuest } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { bookingGuestModalOptions } from '../../widgets/booking-guest/booking-guest-modal-component';
@@ -12,7 +12,7 @@ import { SingleValueControl } from '../../widgets/single-value-control';
 /** The guest of a booking, entered in the guest modal. */
 @Component({
   selector: 'booking-guest-selector',
-  imports: [IonItem, IonLabel, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   template: `
     <ion-item
       class="booking-guest-selector-row"

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { BookingGuest, ResourceCategoryType, ResourceSite, ResourceSiteService } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { provideEnglish, registerIcons } from '../../testing/form-fixtures';
 import { BookingGuestSelectorComponent } from './booking-guest-selector-component';

@@ -15,7 +15,7 @@ import {
   countAvailabilitiesPerSite,
 } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../../shell/i18n/marker';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
@@ -29,7 +29,7 @@ import {
 /** The form's "Where?" row for a resource category of several sites. */
 @Component({
   selector: 'resource-site-selector',
-  imports: [IonItem, IonLabel, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   template: `
     <ion-item
       class="resource-site-selector-row"

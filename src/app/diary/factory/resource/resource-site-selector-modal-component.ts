@@ -8,19 +8,7 @@ import {
 } from '@angular/core';
 import { ResourceCategoryType, ResourceSite, ResourceSiteService, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -36,16 +24,7 @@ export interface ResourceSiteChoice {
 @Component({
   selector: 'resource-site-selector-modal',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
+    IonicModule,
     TranslatePipe,
     FontAwesomeModule,
     RegisteredIconPipe,

@@ -18,7 +18,8 @@ import {
   ResourceUsageFactorySelection,
   ResourceUsagePreview,
 } from '@core';
-import { ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
+import { provideIonic } from '../../../shell/startup/ionic-providers';
 import { Observable, Subject, of } from 'rxjs';
 import { LoaderService } from '../../../shell/shared/loader-service';
 import { ACTIVITY_PREVIEW_SETTINGS } from '../../../shell/startup/activity-preview-settings';
@@ -88,7 +89,7 @@ describe('ResourceUsageFactoryComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideEnglish(),
-        provideIonicAngular(),
+        provideIonic(),
         ActivityHelper,
         ActivityFactoryErrorService,
         {

@@ -32,14 +32,7 @@ import {
   ResourceSiteService,
   isPresent,
 } from '@core';
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonSearchbar,
-  IonSkeletonText,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   EMPTY,
@@ -71,13 +64,8 @@ const SEARCH_FROM = 6;
 @Component({
   selector: 'resource-usage-factory',
   imports: [
+    IonicModule,
     ReactiveFormsModule,
-    IonHeader,
-    IonContent,
-    IonItem,
-    IonSearchbar,
-    IonSkeletonText,
-    IonToolbar,
     TranslatePipe,
     FactoryToolbarComponent,
     TimeslotPickerComponent,

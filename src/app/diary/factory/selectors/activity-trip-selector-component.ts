@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef, input, signal } from '@
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Transport, Trip, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { SingleValueControl } from '../../widgets/single-value-control';
@@ -11,7 +11,7 @@ import { TripChoice, TripSelectorService } from './trip-selector-service';
 /** The commute's trip row. */
 @Component({
   selector: 'activity-trip-selector',
-  imports: [IonItem, IonLabel, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   template: `
     <ion-item
       class="activity-trip-selector-row"

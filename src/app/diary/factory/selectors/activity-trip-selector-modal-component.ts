@@ -8,20 +8,7 @@ import {
 } from '@angular/core';
 import { Transport, Trip, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonButton,
-  IonButtons,
-  IonChip,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -35,23 +22,7 @@ import type { TripChoice } from './trip-selector-service';
 /** A transport's trips to choose from; a trip made here joins the caller's own list. */
 @Component({
   selector: 'activity-trip-selector-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonChip,
-    DecimalPipe,
-    TranslatePipe,
-    FontAwesomeModule,
-    RegisteredIconPipe,
-  ],
+  imports: [IonicModule, DecimalPipe, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   templateUrl: './activity-trip-selector-modal-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,8 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/standalone';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetButton, ActionSheetController, ActionSheetOptions } from '@ionic/angular';
 import { provideEnglish, registerIcons } from '../../testing/form-fixtures';
 import { DirectionSelectorComponent } from './direction-selector-component';
 import { EvChargerSelectorComponent } from './ev-charger-selector-component';

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { ActionSheetController, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { ActionSheetController, IonicModule } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../../shell/i18n/marker';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
@@ -24,7 +24,7 @@ export function directionDistance(isOneWay: boolean, tripDistance: number | unde
 /** One way (true) or both ways. */
 @Component({
   selector: 'direction-selector',
-  imports: [IonItem, IonLabel, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   template: `
     <ion-item
       class="direction-selector-row"

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, forwardRef, signal } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonItem, IonLabel, IonToggle, ToggleCustomEvent } from '@ionic/angular/standalone';
+import { IonicModule, ToggleCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
 import { SingleValueControl } from '../../widgets/single-value-control';
@@ -9,7 +9,7 @@ import { SingleValueControl } from '../../widgets/single-value-control';
 /** Whether the spot asked for should have an EV charger. */
 @Component({
   selector: 'ev-charger-selector',
-  imports: [IonItem, IonLabel, IonToggle, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   template: `
     <ion-item class="ev-charger-selector-row" lines="none">
       <fa-icon slot="start" [icon]="'bolt' | registeredIcon" aria-hidden="true"></fa-icon>

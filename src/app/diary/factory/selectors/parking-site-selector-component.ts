@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef, input, signal } from '@
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ParkingSite, ParkingSiteSelection, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../../shell/i18n/marker';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
@@ -16,7 +16,7 @@ import {
 /** The form's parking row; absent means no spot is wanted. */
 @Component({
   selector: 'parking-site-selector',
-  imports: [IonItem, IonLabel, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe],
   template: `
     <ion-item
       class="parking-site-selector-row"

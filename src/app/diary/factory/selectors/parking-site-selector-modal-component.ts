@@ -1,19 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { ParkingSite, ParkingSiteSelection, ParkingSiteService, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -30,16 +18,7 @@ export interface ParkingSiteChoice {
 @Component({
   selector: 'parking-site-selector-modal',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
+    IonicModule,
     TranslatePipe,
     FontAwesomeModule,
     RegisteredIconPipe,

@@ -8,7 +8,7 @@ import {
   ParkingSiteSelection,
   ParkingSiteService,
 } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { Subject, of } from 'rxjs';
 import { me, parkingSite, provideEnglish, registerIcons, slot } from '../../testing/form-fixtures';

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The site modals' search field: it answers once the user pauses typing. */
 @Component({
   selector: 'site-searchbar',
-  imports: [IonSearchbar, TranslatePipe],
+  imports: [IonicModule, TranslatePipe],
   template: `
     <ion-searchbar
       [placeholder]="'Search' | translate"

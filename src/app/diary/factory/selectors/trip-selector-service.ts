@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable } from '@angular/core';
 import { Transport, Trip, User } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { marker } from '../../../shell/i18n/marker';
 import { ActivityTripSelectorModalComponent } from './activity-trip-selector-modal-component';

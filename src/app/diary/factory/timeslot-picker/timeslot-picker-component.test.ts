@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Timeslot } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import { registerIcons, slot } from '../../testing/form-fixtures';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef, input, signal } from '@
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Timeslot, User } from '@core';
 import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { marker } from '../../../shell/i18n/marker';
 import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
@@ -20,14 +20,7 @@ import { TimeslotsDigestPipe } from './timeslots-digest-pipe';
 /** The form's "when" row: one timeslot or its repetition, edited in a modal. */
 @Component({
   selector: 'timeslot-picker',
-  imports: [
-    IonItem,
-    IonLabel,
-    TranslatePipe,
-    FontAwesomeModule,
-    RegisteredIconPipe,
-    TimeslotsDigestPipe,
-  ],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe, TimeslotsDigestPipe],
   templateUrl: './timeslot-picker-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TimeslotPickerModalComponent } from './timeslot-picker-modal-component';
 import { TimeslotPickerRecord } from './timeslot-picker-record';

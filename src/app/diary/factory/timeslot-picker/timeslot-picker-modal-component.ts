@@ -16,24 +16,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { User } from '@core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonNote,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs/esm';
 import localeData from 'dayjs/esm/plugin/localeData';
@@ -75,26 +58,7 @@ export const FREQUENCIES: readonly { value: PickerFrequency; label: string }[] =
 /** Edits one timeslot and its repetition; it answers the record, never a timeslot. */
 @Component({
   selector: 'timeslot-picker-modal',
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonModal,
-    IonDatetime,
-    IonToggle,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [IonicModule, NgTemplateOutlet, ReactiveFormsModule, TranslatePipe],
   templateUrl: './timeslot-picker-modal-component.html',
   styleUrl: './timeslot-picker-modal-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

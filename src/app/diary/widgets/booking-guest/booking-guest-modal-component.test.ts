@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BookingGuest } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideEnglish } from '../../testing/form-fixtures';
 import { TranslateService } from '@ngx-translate/core';
 import {

@@ -15,22 +15,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { BookingGuest } from '@core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-  type ModalOptions,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController, type ModalOptions } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -86,22 +71,7 @@ export function bookingGuestModalOptions(
 /** Shows, or lets the user enter, the guest of a resource booking. */
 @Component({
   selector: 'booking-guest-modal',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonToggle,
-    IonInput,
-  ],
+  imports: [IonicModule, ReactiveFormsModule, TranslatePipe],
   templateUrl: './booking-guest-modal-component.html',
   styleUrl: './booking-guest-modal-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,8 +2,12 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Companion, SimpleUser, Transport } from '@core';
-import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/standalone';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  ActionSheetOptions,
+  ModalController,
+} from '@ionic/angular';
 import { companion, me, person, provideEnglish, registerIcons } from '../../testing/form-fixtures';
 import { CompanionsSelectorComponent } from './companions-selector-component';
 import { CompanionsSelectorModalComponent } from './companions-selector-modal-component';

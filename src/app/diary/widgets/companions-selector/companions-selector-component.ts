@@ -13,11 +13,9 @@ import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import {
   ActionSheetButton,
   ActionSheetController,
-  IonIcon,
-  IonItem,
-  IonLabel,
+  IonicModule,
   ModalController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
@@ -39,15 +37,7 @@ export interface SliderOptions {
  */
 @Component({
   selector: 'companions-selector',
-  imports: [
-    IonItem,
-    IonLabel,
-    IonIcon,
-    TranslatePipe,
-    FontAwesomeModule,
-    RegisteredIconPipe,
-    UserAvatarComponent,
-  ],
+  imports: [IonicModule, TranslatePipe, FontAwesomeModule, RegisteredIconPipe, UserAvatarComponent],
   templateUrl: './companions-selector-component.html',
   styleUrl: './companions-selector-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UserRepository } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { LoaderService } from '../../../shell/shared/loader-service';
 import { person, provideEnglish } from '../../testing/form-fixtures';

@@ -1,15 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SimpleUser } from '@core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
@@ -18,17 +9,7 @@ import { UserSelectorComponent } from '../../../shell/shared/user-selector/user-
 /** Picks the people to add; it closes with the bare list of those chosen. */
 @Component({
   selector: 'companions-selector-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    UserSelectorComponent,
-  ],
+  imports: [IonicModule, TranslatePipe, UserSelectorComponent],
   templateUrl: './companions-selector-modal-component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

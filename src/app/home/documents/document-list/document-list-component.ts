@@ -6,7 +6,7 @@ import {
   input,
 } from '@angular/core';
 import { Document, User } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { SharedModule } from '../../../shell/shared/shared-module';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, signal, Inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Document, ExternalLink } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, openOutline } from 'ionicons/icons';
 import { defer } from 'rxjs';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Announcement } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideTestTranslations } from '../../../shell/i18n/testing/test-translations';
 import { AnnouncementComponent } from './announcement-component';
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideTestTranslations } from '../../../shell/i18n/testing/test-translations';
 import { API, setUpSignedIn } from '../../../shell/private-area/testing/signed-in-test-bed';
 import { ApplicationRatingModalComponent } from './application-rating-modal-component';

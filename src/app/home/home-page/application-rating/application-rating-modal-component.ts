@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { ApplicationRatingRepository, HttpError } from '@core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, of, throwError } from 'rxjs';
 import { StarRaterComponent } from './star-rater-component';

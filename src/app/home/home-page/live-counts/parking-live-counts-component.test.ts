@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type Json, ParkingSiteCount, ParkingSiteCountService } from '@core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { Subject } from 'rxjs';
 import { provideTestTranslations } from '../../../shell/i18n/testing/test-translations';

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { User } from '@core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { NEVER, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { QuorelMe, QuorelService } from '../../../chat-client';

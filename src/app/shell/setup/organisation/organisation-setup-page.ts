@@ -7,7 +7,7 @@ import {
   User,
   UserRepository,
 } from '@core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { switchMap, tap } from 'rxjs';

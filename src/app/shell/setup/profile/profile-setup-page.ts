@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, OnInit, signal, viewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { type Json, ProfileSetting, ProfileSettingsRepository } from '@core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 import { Locale } from '../../i18n/locale';
 import { TranslationConfiguration } from '../../i18n/translation-configuration';

@@ -1,17 +1,6 @@
 import { Component, DestroyRef, ErrorHandler, input, signal } from '@angular/core';
 import { SimpleUser, UserRepository } from '@core';
-import {
-  IonButton,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSearchbar,
-  IonText,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -28,20 +17,7 @@ export const SEARCH_PAUSE_MS = 500;
  */
 @Component({
   selector: 'user-selector',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonSearchbar,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonText,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    UserAvatarModule,
-  ],
+  imports: [IonicModule, TranslatePipe, UserAvatarModule],
   templateUrl: './user-selector-component.html',
   styleUrl: './user-selector-component.scss',
 })

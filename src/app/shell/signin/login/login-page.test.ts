@@ -2,12 +2,13 @@ import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import {
+  ActionSheetButton,
   ActionSheetController,
+  AlertButton,
   AlertController,
   ModalController,
   NavController,
-} from '@ionic/angular/standalone';
-import type { ActionSheetButton, AlertButton } from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import {
   provideMissingTranslationHandler,
   provideTranslateParser,

@@ -7,7 +7,7 @@ import {
   AlertController,
   ModalController,
   NavController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { IdentityProvider, IdentityProviderRepository, describeFailure } from '@core';
 import { addIcons } from 'ionicons';

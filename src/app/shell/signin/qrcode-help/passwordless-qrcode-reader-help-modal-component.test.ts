@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PasswordlessQrcodeReaderHelpModalComponent } from './passwordless-qrcode-reader-help-modal-component';
 

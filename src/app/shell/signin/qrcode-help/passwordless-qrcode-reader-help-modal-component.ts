@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ModalController, type ModalOptions } from '@ionic/angular/standalone';
+import { ModalController, type ModalOptions } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';

@@ -7,7 +7,7 @@ import {
 } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
 import type { MockInstance } from 'vitest';

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Component, ErrorHandler, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpOutline } from 'ionicons/icons';
