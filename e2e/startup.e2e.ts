@@ -96,8 +96,16 @@ test('a user signed in at the identity server stays signed in after a reload, wi
     .poll(async () => Object.keys(await storedEntries(page)))
     .toContainEqual(expect.stringMatching(/-tokenCache$/));
 
+  const tokenRecord = async () => {
+    const entries = await storedEntries(page);
+    return Object.entries(entries).find(([key]) => key.endsWith('-tokenCache'))?.[1];
+  };
+  const signedInRecord = await tokenRecord();
   await page.goto('/private/tabs');
   await expect(page).toHaveURL('/private/tabs');
+  // This start renews the pair too; a reload before the renewed pair is kept would start from a
+  // refresh token the server has already replaced.
+  await expect.poll(tokenRecord).not.toEqual(signedInRecord);
   // The reload starts the identity client from the stored pair, which the server renews.
   const renewal = page.waitForRequest(
     (request) =>
