@@ -3,7 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
+  Injector,
+  OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   signal,
   viewChild,
@@ -30,6 +33,11 @@ import { DiaryRowWords } from './diary-row-words';
 
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 250;
+// Days are drawn a few at a time, each batch about a phone screen of lines (headers, week
+// dividers, rows): the first screen paints at once, the rest in the following tasks.
+const LINES_PER_BATCH = 20;
+// Today is scrolled to once the days up to a week after it are drawn, so that it lands at the top.
+const DAYS_BELOW_TODAY = 7;
 
 /** The diary tab: the user's days and activities, six weeks at a time. */
 @Component({
@@ -40,7 +48,7 @@ const SCROLL_DURATION_MS = 250;
   providers: [DiaryRowWords],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit {
+export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit, OnDestroy {
   readonly activitiesPerDay = signal<Map<string, DiaryDayEntry>>(new Map());
   readonly days = signal<string[] | undefined>(undefined);
   readonly entries = computed(() => {
@@ -50,12 +58,13 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
       return day ? [{ key, day }] : [];
     });
   });
-  /** The last day drawn with the first paint: a week after today. */
-  readonly eagerDays = computed(
-    () => this.entries().findIndex((entry) => this.activityService.isToday(entry.day.date)) + 7,
-  );
+  /** How many of the entries are drawn so far. */
+  readonly drawn = signal(0);
+  readonly drawnEntries = computed(() => this.entries().slice(0, this.drawn()));
   readonly content = viewChild(IonContent);
   private entered = false;
+  private nextBatch?: ReturnType<typeof setTimeout>;
+  private afterDrawn?: { readonly index: number; readonly then: () => void };
 
   constructor(
     loggedInService: LoggedInService,
@@ -65,6 +74,7 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     private readonly loader: LoaderService,
     private readonly parkingSiteRepository: ParkingSiteService,
     private readonly errorHandler: ErrorHandler,
+    private readonly injector: Injector,
   ) {
     super(loggedInService);
     addIcons({ chevronDownOutline });
@@ -76,7 +86,16 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   }
 
   ngAfterViewInit(): void {
-    this.initializeDays(() => setTimeout(() => this.scrollToToday(), SCROLL_DELAY_MS));
+    this.initializeDays(() =>
+      setTimeout(
+        () => this.whenDrawn(this.todayIndex() + DAYS_BELOW_TODAY, () => this.scrollToToday()),
+        SCROLL_DELAY_MS,
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.nextBatch);
   }
 
   // Back from the creation page or the editor: their changes were made to the shown window.
@@ -101,14 +120,26 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
 
   /** `then` runs after a successful load, `settled` after any outcome. */
   initializeDays(then: () => void = () => undefined, settled: () => void = () => undefined): void {
-    this.loader
-      .around(
-        this.onceCurrentUserIsGiven().pipe(
-          first(),
-          switchMap(() => this.activityService.fetchFirst()),
-        ),
+    // The request leaves at once: waiting for the overlay to show would delay the first paint.
+    let overlay: HTMLIonLoadingElement | undefined;
+    let ended = false;
+    this.loader.showLoader().subscribe({
+      next: (shown) => {
+        if (ended) this.loader.dismiss(shown);
+        else overlay = shown;
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+    this.onceCurrentUserIsGiven()
+      .pipe(
+        first(),
+        switchMap(() => this.activityService.fetchFirst()),
+        finalize(() => {
+          ended = true;
+          this.loader.dismiss(overlay);
+          settled();
+        }),
       )
-      .pipe(finalize(settled))
       .subscribe({
         next: (days) => {
           this.show(days);
@@ -158,5 +189,39 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   private show(days: Map<string, DiaryDayEntry>): void {
     this.activitiesPerDay.set(days);
     this.days.set([...days.keys()]);
+    this.drawBatch();
   }
+
+  private todayIndex(): number {
+    return this.entries().findIndex((entry) => this.activityService.isToday(entry.day.date));
+  }
+
+  // A batch now, the next one in a later task, until every entry is drawn.
+  private drawBatch(): void {
+    clearTimeout(this.nextBatch);
+    this.nextBatch = undefined;
+    const entries = this.entries();
+    let drawn = Math.min(this.drawn(), entries.length);
+    for (let lines = 0; drawn < entries.length && lines < LINES_PER_BATCH; drawn++) {
+      lines += linesOf(entries[drawn].day);
+    }
+    this.drawn.set(drawn);
+    const waiting = this.afterDrawn;
+    if (waiting && (drawn > waiting.index || drawn === entries.length)) {
+      this.afterDrawn = undefined;
+      afterNextRender(waiting.then, { injector: this.injector });
+    }
+    if (drawn < entries.length) this.nextBatch = setTimeout(() => this.drawBatch());
+  }
+
+  // `then` once the entries up to `index` are drawn (or all of them, when fewer).
+  private whenDrawn(index: number, then: () => void): void {
+    if (this.drawn() > index || this.drawn() === this.entries().length) then();
+    else this.afterDrawn = { index, then };
+  }
+}
+
+/** The lines a day draws: its week divider, its header and its rows. */
+function linesOf(day: DiaryDayEntry): number {
+  return 2 + day.activities.length;
 }
