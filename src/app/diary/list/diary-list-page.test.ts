@@ -36,7 +36,7 @@ function render(user: User = userWithOrganisation(COMPLETE)) {
   // The days are drawn a batch per task after the first screen.
   const settle = async () => {
     fixture.detectChanges();
-    for (let task = 0; task < 100 && view.page.drawn() < view.page.entries().length; task++) {
+    for (let task = 0; task < 100 && view.page.drawn().days < view.page.entries().length; task++) {
       await vi.advanceTimersByTimeAsync(1);
     }
     fixture.detectChanges();
@@ -114,6 +114,7 @@ describe('DiaryListPage', () => {
     const first = view.element.querySelectorAll('.diary-day').length;
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(5);
+    expect(view.element.querySelectorAll('activity-item').length).toBeLessThan(14);
     await view.settle();
     expect(view.element.querySelectorAll('.diary-day')).toHaveLength(42);
     expect(view.element.querySelectorAll('activity-item')).toHaveLength(42 * 8);

@@ -35,7 +35,7 @@ const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 250;
 // Days are drawn a few at a time, each batch about a phone screen of lines (headers, week
 // dividers, rows): the first screen paints at once, the rest in the following tasks.
-const LINES_PER_BATCH = 20;
+const LINES_PER_BATCH = 14;
 // Today is scrolled to once the days up to a week after it are drawn, so that it lands at the top.
 const DAYS_BELOW_TODAY = 7;
 
@@ -58,9 +58,15 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
       return day ? [{ key, day }] : [];
     });
   });
-  /** How many of the entries are drawn so far. */
-  readonly drawn = signal(0);
-  readonly drawnEntries = computed(() => this.entries().slice(0, this.drawn()));
+  /** The entries drawn so far: `days` whole ones, then the first `rows` of the next one. */
+  readonly drawn = signal<{ readonly days: number; readonly rows?: number }>({ days: 0 });
+  readonly drawnEntries = computed(() => {
+    const { days, rows } = this.drawn();
+    const entries = this.entries();
+    const whole: { key: string; day: DiaryDayEntry; rows?: number }[] = entries.slice(0, days);
+    const next = entries[days];
+    return next && rows !== undefined ? [...whole, { ...next, rows }] : whole;
+  });
   readonly content = viewChild(IonContent);
   private entered = false;
   private nextBatch?: ReturnType<typeof setTimeout>;
@@ -201,22 +207,33 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     clearTimeout(this.nextBatch);
     this.nextBatch = undefined;
     const entries = this.entries();
-    let drawn = Math.min(this.drawn(), entries.length);
-    for (let lines = 0; drawn < entries.length && lines < LINES_PER_BATCH; drawn++) {
-      lines += linesOf(entries[drawn].day);
+    let { days, rows } = this.drawn();
+    days = Math.min(days, entries.length);
+    for (let lines = LINES_PER_BATCH; lines > 0 && days < entries.length;) {
+      const day = entries[days].day;
+      const left = rows === undefined ? linesOf(day) : day.activities.length - rows;
+      if (left <= lines) {
+        lines -= left;
+        days++;
+        rows = undefined;
+      } else {
+        rows = (rows ?? 0) + Math.max(lines - (rows === undefined ? 2 : 0), 0);
+        lines = 0;
+      }
     }
-    this.drawn.set(drawn);
+    this.drawn.set({ days, rows });
     const waiting = this.afterDrawn;
-    if (waiting && (drawn > waiting.index || drawn === entries.length)) {
+    if (waiting && (days > waiting.index || days === entries.length)) {
       this.afterDrawn = undefined;
       afterNextRender(waiting.then, { injector: this.injector });
     }
-    if (drawn < entries.length) this.nextBatch = setTimeout(() => this.drawBatch());
+    if (days < entries.length) this.nextBatch = setTimeout(() => this.drawBatch());
   }
 
   // `then` once the entries up to `index` are drawn (or all of them, when fewer).
   private whenDrawn(index: number, then: () => void): void {
-    if (this.drawn() > index || this.drawn() === this.entries().length) then();
+    const { days } = this.drawn();
+    if (days > index || days === this.entries().length) then();
     else this.afterDrawn = { index, then };
   }
 }
