@@ -33,11 +33,11 @@ function render(user: User = userWithOrganisation(COMPLETE)) {
   const { fixture, element, controller } = view;
   const block = (id: string) => element.querySelector(`[id="${id}"]`) as HTMLElement;
   const held = (key: string) => `${key}T00:00:00.000Z`;
-  // The days are drawn a batch per task after the first screen.
+  // The days are drawn a batch per frame after the first screen.
   const settle = async () => {
     fixture.detectChanges();
     for (let task = 0; task < 100 && view.page.drawn().days < view.page.entries().length; task++) {
-      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(16);
     }
     fixture.detectChanges();
     await fixture.whenStable();

@@ -34,7 +34,7 @@ import { DiaryRowWords } from './diary-row-words';
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 250;
 // Days are drawn a few at a time, each batch about a phone screen of lines (headers, week
-// dividers, rows): the first screen paints at once, the rest in the following tasks.
+// dividers, rows): the first screen paints at once, the rest in the following frames.
 const LINES_PER_BATCH = 14;
 // Today is scrolled to once the days up to a week after it are drawn, so that it lands at the top.
 const DAYS_BELOW_TODAY = 7;
@@ -69,7 +69,7 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   });
   readonly content = viewChild(IonContent);
   private entered = false;
-  private nextBatch?: ReturnType<typeof setTimeout>;
+  private nextBatch?: number;
   private afterDrawn?: { readonly index: number; readonly then: () => void };
 
   constructor(
@@ -101,7 +101,7 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.nextBatch);
+    if (this.nextBatch !== undefined) cancelAnimationFrame(this.nextBatch);
   }
 
   // Back from the creation page or the editor: their changes were made to the shown window.
@@ -202,9 +202,9 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     return this.entries().findIndex((entry) => this.activityService.isToday(entry.day.date));
   }
 
-  // A batch now, the next one in a later task, until every entry is drawn.
+  // A batch now, the next one in a later frame, until every entry is drawn.
   private drawBatch(): void {
-    clearTimeout(this.nextBatch);
+    if (this.nextBatch !== undefined) cancelAnimationFrame(this.nextBatch);
     this.nextBatch = undefined;
     const entries = this.entries();
     let { days, rows } = this.drawn();
@@ -227,7 +227,10 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
       this.afterDrawn = undefined;
       afterNextRender(waiting.then, { injector: this.injector });
     }
-    if (days < entries.length) this.nextBatch = setTimeout(() => this.drawBatch());
+    // After the next frame, so that each batch is painted before the next one is drawn.
+    if (days < entries.length) {
+      this.nextBatch = requestAnimationFrame(() => this.drawBatch());
+    }
   }
 
   // `then` once the entries up to `index` are drawn (or all of them, when fewer).
