@@ -36,6 +36,9 @@ const SCROLL_DURATION_MS = 250;
 // Days are drawn a few at a time, each batch about a phone screen of lines (headers, week
 // dividers, rows): the first screen paints at once, the rest in the following frames.
 const LINES_PER_BATCH = 14;
+// Until the days the scroll to today needs are drawn, the later batches are larger: fewer frames
+// bring today into view sooner.
+const LINES_BEFORE_TODAY = 4 * LINES_PER_BATCH;
 // Today is scrolled to once the days up to a week after it are drawn, so that it lands at the top.
 const DAYS_BELOW_TODAY = 7;
 
@@ -208,8 +211,13 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     this.nextBatch = undefined;
     const entries = this.entries();
     let { days, rows } = this.drawn();
+    const started = days > 0 || rows !== undefined;
     days = Math.min(days, entries.length);
-    for (let lines = LINES_PER_BATCH; lines > 0 && days < entries.length;) {
+    const budget =
+      started && days <= this.todayIndex() + DAYS_BELOW_TODAY
+        ? LINES_BEFORE_TODAY
+        : LINES_PER_BATCH;
+    for (let lines = budget; lines > 0 && days < entries.length;) {
       const day = entries[days].day;
       const left = rows === undefined ? linesOf(day) : day.activities.length - rows;
       if (left <= lines) {
