@@ -59,11 +59,14 @@ export const figures: Figure[] = [
           frames.push(frame);
           rows.push(drawn);
         }
+        // On a busy machine the two medians may come from different loads; the pairs do not.
+        const pairs = rows.map((drawn, index) => drawn - (frames[index] ?? 0));
         return (
           `rows drawn median ${median(rows).toFixed(0)} ms ` +
           `(${rows.map((sample) => sample.toFixed(0)).join(', ')}), ` +
           `${(median(rows) - median(frames)).toFixed(0)} ms after the tab frame's own start-up ` +
-          `(median ${median(frames).toFixed(0)} ms: ${frames.map((sample) => sample.toFixed(0)).join(', ')})`
+          `(median ${median(frames).toFixed(0)} ms: ${frames.map((sample) => sample.toFixed(0)).join(', ')}); ` +
+          `median of the pairs' differences ${median(pairs).toFixed(0)} ms`
         );
       } finally {
         await browser.close();

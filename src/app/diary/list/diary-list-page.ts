@@ -33,14 +33,10 @@ import { DiaryRowWords } from './diary-row-words';
 
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 250;
-// Days are drawn a few at a time, each batch about a phone screen of lines (headers, week
-// dividers, rows): the first screen paints at once, the rest in the following frames.
+// Days are drawn in batches of lines (week dividers, headers, rows): first a phone screen, painted
+// at once; then in one go what the scroll to today needs, today and a screen below it; then the
+// rest a screen per frame.
 const LINES_PER_BATCH = 14;
-// Until the days the scroll to today needs are drawn, the later batches are larger: fewer frames
-// bring today into view sooner.
-const LINES_BEFORE_TODAY = 4 * LINES_PER_BATCH;
-// Today is scrolled to once the days up to a week after it are drawn, so that it lands at the top.
-const DAYS_BELOW_TODAY = 7;
 
 /** The diary tab: the user's days and activities, six weeks at a time. */
 @Component({
@@ -73,7 +69,7 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   readonly content = viewChild(IonContent);
   private entered = false;
   private nextBatch?: number;
-  private afterDrawn?: { readonly index: number; readonly then: () => void };
+  private afterTodayIsDrawn?: () => void;
 
   constructor(
     loggedInService: LoggedInService,
@@ -96,10 +92,7 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
 
   ngAfterViewInit(): void {
     this.initializeDays(() =>
-      setTimeout(
-        () => this.whenDrawn(this.todayIndex() + DAYS_BELOW_TODAY, () => this.scrollToToday()),
-        SCROLL_DELAY_MS,
-      ),
+      setTimeout(() => this.whenTodayIsDrawn(() => this.scrollToToday()), SCROLL_DELAY_MS),
     );
   }
 
@@ -214,9 +207,7 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     const started = days > 0 || rows !== undefined;
     days = Math.min(days, entries.length);
     const budget =
-      started && days <= this.todayIndex() + DAYS_BELOW_TODAY
-        ? LINES_BEFORE_TODAY
-        : LINES_PER_BATCH;
+      started && !this.isTodayDrawn() ? this.linesForToday() - this.drawnLines() : LINES_PER_BATCH;
     for (let lines = budget; lines > 0 && days < entries.length;) {
       const day = entries[days].day;
       const left = rows === undefined ? linesOf(day) : day.activities.length - rows;
@@ -230,10 +221,10 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
       }
     }
     this.drawn.set({ days, rows });
-    const waiting = this.afterDrawn;
-    if (waiting && (days > waiting.index || days === entries.length)) {
-      this.afterDrawn = undefined;
-      afterNextRender(waiting.then, { injector: this.injector });
+    const waiting = this.afterTodayIsDrawn;
+    if (waiting && this.isTodayDrawn()) {
+      this.afterTodayIsDrawn = undefined;
+      afterNextRender(waiting, { injector: this.injector });
     }
     // After the next frame, so that each batch is painted before the next one is drawn.
     if (days < entries.length) {
@@ -241,11 +232,29 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     }
   }
 
-  // `then` once the entries up to `index` are drawn (or all of them, when fewer).
-  private whenDrawn(index: number, then: () => void): void {
-    const { days } = this.drawn();
-    if (days > index || days === this.entries().length) then();
-    else this.afterDrawn = { index, then };
+  private whenTodayIsDrawn(then: () => void): void {
+    if (this.isTodayDrawn()) then();
+    else this.afterTodayIsDrawn = then;
+  }
+
+  // Today's block lands at the top once a screen of lines below it is drawn too.
+  private isTodayDrawn(): boolean {
+    return this.drawn().days === this.entries().length || this.drawnLines() >= this.linesForToday();
+  }
+
+  private linesForToday(): number {
+    return this.linesBefore(this.todayIndex() + 1) + LINES_PER_BATCH;
+  }
+
+  private drawnLines(): number {
+    const { days, rows } = this.drawn();
+    return this.linesBefore(days) + (rows === undefined ? 0 : 2 + rows);
+  }
+
+  private linesBefore(index: number): number {
+    let lines = 0;
+    for (const entry of this.entries().slice(0, index)) lines += linesOf(entry.day);
+    return lines;
   }
 }
 
