@@ -3,7 +3,6 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import type { RecordedName } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
-
 const isActivities = (url: string) => new URL(url).pathname === '/api/activities';
 const row = (page: Page, text: string) =>
   page.locator('page-diary activity-item', { hasText: text });
