@@ -7,6 +7,7 @@ import { threeHundredActivities } from './diary-answers';
 import type { Benchmark, Figure } from './run';
 import type { Page } from '@playwright/test';
 import {
+  FRAME_WITH_USER,
   TAB_FRAME,
   buildOnce,
   launchBrowser,
@@ -38,6 +39,29 @@ async function answerThreeHundred(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Records, in the page's own clock (from its navigation), when the selector first matches. The
+ * harness's wait answers only once the page's main thread is free again, which after the diary's
+ * first screen is a batch of days later than that screen's paint.
+ */
+function drawnMark(selector: string, drawn: number[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.exposeBinding('benchDrawn', (_source, at: number) => void drawn.push(at));
+    await page.addInitScript({
+      content: `(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(${JSON.stringify(selector)})) return;
+          observer.disconnect();
+          benchDrawn(performance.now());
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      })();`,
+    });
+  };
+}
+
+const samples = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+
 export const figures: Figure[] = [
   {
     name: 'Diary: first paint with 300 activities beside the tab frame (CPU 4x slower)',
@@ -48,22 +72,34 @@ export const figures: Figure[] = [
       try {
         const frames: number[] = [];
         const rows: number[] = [];
+        const framesDrawn: number[] = [];
+        const rowsDrawn: number[] = [];
         // Interleaved, so that both see the same load of the machine.
         for (let i = 0; i < COLD_STARTS; i++) {
-          const [frame = 0] = await timedColdStart(browser, TAB_FRAME);
+          const [frame = 0] = await timedColdStart(browser, {
+            ...TAB_FRAME,
+            prepare: drawnMark(FRAME_WITH_USER, framesDrawn),
+          });
           const [drawn = 0] = await timedColdStart(browser, {
             path: '/private/tabs/diary',
             selectors: [ROWS_DRAWN],
-            prepare: answerThreeHundred,
+            prepare: async (page) => {
+              await answerThreeHundred(page);
+              await drawnMark(ROWS_DRAWN, rowsDrawn)(page);
+            },
           });
           frames.push(frame);
           rows.push(drawn);
         }
+        // On a busy machine the two medians may come from different loads; the pairs do not.
+        const pairs = rowsDrawn.map((at, index) => at - (framesDrawn[index] ?? 0));
         return (
-          `rows drawn median ${median(rows).toFixed(0)} ms ` +
-          `(${rows.map((sample) => sample.toFixed(0)).join(', ')}), ` +
-          `${(median(rows) - median(frames)).toFixed(0)} ms after the tab frame's own start-up ` +
-          `(median ${median(frames).toFixed(0)} ms: ${frames.map((sample) => sample.toFixed(0)).join(', ')})`
+          `rows drawn median ${median(rowsDrawn).toFixed(0)} ms (${samples(rowsDrawn)}), ` +
+          `${(median(rowsDrawn) - median(framesDrawn)).toFixed(0)} ms after the tab frame's ` +
+          `own start-up (median ${median(framesDrawn).toFixed(0)} ms: ${samples(framesDrawn)}); ` +
+          `median of the pairs' differences ${median(pairs).toFixed(0)} ms; ` +
+          `as the harness's wait sees them: rows ${median(rows).toFixed(0)} ms, ` +
+          `tab frame ${median(frames).toFixed(0)} ms`
         );
       } finally {
         await browser.close();

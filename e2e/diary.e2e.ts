@@ -55,6 +55,27 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+// The content's scroll position once it has stopped moving.
+async function settledScrollTop(page: Page): Promise<number> {
+  return content(page).evaluate(async (element) => {
+    const area = await (
+      element as unknown as { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let top = area.scrollTop;
+    for (let still = 0; still < 3;) {
+      await frame();
+      still = area.scrollTop === top ? still + 1 : 0;
+      top = area.scrollTop;
+    }
+    return top;
+  });
+}
+
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+}
+
 test('the English window starts on a Sunday, marks Mondays with their ISO week and shows today', async ({
   signedInPage,
 }) => {
@@ -159,27 +180,40 @@ test('scrolling asks the next six weeks only, and a failed page is asked again',
   await expect(page.locator('activity-item', { hasText: 'Working from home' })).toHaveCount(1);
 });
 
-// The pull gesture is not always taken by the refresher when the machine is busy; it waits for a
-// sturdier way to drive it.
-test.fixme('a pull shows the first six weeks again', async ({ signedInPage }) => {
+test('a pull after scrolling shows the first six weeks again', async ({ signedInPage }) => {
   const page = await openDiary(signedInPage, 'eva');
   const keys = await listedKeys(page);
+  // The scroll to today comes a moment after the first load: once it is over it cannot undo ours.
+  await expect(page.locator('#today')).toBeInViewport();
+  await expect.poll(() => settledScrollTop(page)).toBeGreaterThan(0);
+  await scrollToEnd(page);
+  await expect(days(page)).toHaveCount(84);
+
+  await content(page).evaluate(async (element) => {
+    await (element as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0);
+  });
+  // The refresher takes a pull only from the very top and while it is idle.
+  await expect.poll(() => settledScrollTop(page)).toBe(0);
+  const refresher = page.locator('page-diary ion-refresher');
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+
   const again = page.waitForRequest((request) => isActivities(request.url()));
-  await content(page).evaluate((element) =>
-    (
-      element as unknown as {
-        scrollToBottom(ms: number): Promise<void>;
-        scrollToTop(ms: number): Promise<void>;
-      }
-    ).scrollToTop(0),
-  );
   const box = await content(page).boundingBox();
   if (!box) throw new Error('The diary has no content area');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 20 });
+  // A frame after each step, so that the gesture sees every move however busy the machine is;
+  // 90 px lies past the refresher's pull threshold and short of the length that starts it at once.
+  for (let step = 1; step <= 6; step++) {
+    await page.mouse.move(x, box.y + 40 + step * 15);
+    await nextFrame(page);
+  }
+  await expect(refresher).toHaveClass(/refresher-ready/);
   await page.mouse.up();
+
   const first = new URL((await again).url()).searchParams;
   expect(first.get('startDate')?.slice(0, 10)).toBe(keys[0]);
   await expect(days(page)).toHaveCount(42);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
 });

@@ -16,6 +16,8 @@ async function openDiary(
   const firstWindow = page.waitForResponse((response) => isActivities(response.url()));
   await page.goto('/private/tabs/diary');
   expect((await firstWindow).ok()).toBe(true);
+  // The diary draws its days a screen at a time: rows are counted once all are there.
+  await expect(page.locator('page-diary diary-day .diary-day')).toHaveCount(42);
   return page;
 }
 

@@ -21,6 +21,8 @@ import { canCreateActivity, weekNumberAbove } from './diary-rows';
 export class DiaryDayComponent {
   readonly activitiesPerDay = input.required<DiaryDayEntry>();
   readonly user = input<User>();
+  /** While the list is being drawn: how many of the day's rows are drawn so far. */
+  readonly drawnRows = input<number>();
   readonly added = output<DiaryDayEntry['date']>();
   readonly edited = output<Activity>();
 
@@ -42,7 +44,8 @@ export class DiaryDayComponent {
 
   readonly rows = computed(() => {
     this.activityService.revision();
-    return [...this.activitiesPerDay().activities];
+    const rows = this.activitiesPerDay().activities;
+    return rows.slice(0, this.drawnRows() ?? rows.length);
   });
 
   readonly canCreateActivity = computed(() => {

@@ -33,13 +33,16 @@ function render(user: User = userWithOrganisation(COMPLETE)) {
   const { fixture, element, controller } = view;
   const block = (id: string) => element.querySelector(`[id="${id}"]`) as HTMLElement;
   const held = (key: string) => `${key}T00:00:00.000Z`;
-  // The days well after today are drawn once the browser is idle, a moment later.
+  // The days are drawn a batch per frame after the first screen.
   const settle = async () => {
     fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(1);
+    for (let task = 0; task < 100 && view.page.drawn().days < view.page.entries().length; task++) {
+      await vi.advanceTimersByTimeAsync(16);
+    }
     fixture.detectChanges();
     await fixture.whenStable();
   };
+  let answeredAt = 0;
   return {
     ...view,
     router,
@@ -50,6 +53,7 @@ function render(user: User = userWithOrganisation(COMPLETE)) {
       const request = controller.expectOne((candidate) => candidate.url === ACTIVITIES);
       if (answer === 'fail') request.flush({}, { status: 500, statusText: 'Server Error' });
       else request.flush(answer);
+      answeredAt = Date.now();
       await settle();
     },
     block: (key: string) => block(held(key)) ?? block('today'),
@@ -59,6 +63,8 @@ function render(user: User = userWithOrganisation(COMPLETE)) {
         time: row.querySelector('.diary-item-time')?.textContent?.trim(),
         row,
       })),
+    /** Moves the clock to this long after the first load's answer. */
+    sinceAnswer: (ms: number) => vi.advanceTimersByTime(answeredAt + ms - Date.now()),
     tapHeader: (key: string) => {
       (block(held(key)) ?? block('today')).querySelector<HTMLElement>('.day-header')?.click();
     },
@@ -87,8 +93,32 @@ describe('DiaryListPage', () => {
     expect(todayLabel?.innerHTML).toMatch(/^Today/);
     expect(view.loader.dismiss).toHaveBeenCalledExactlyOnceWith(view.overlay);
 
+    view.sinceAnswer(499);
     expect(view.scroll).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(499);
+    view.sinceAnswer(500);
+    const today = view.element.querySelector('#today') as HTMLElement;
+    expect(view.scroll).toHaveBeenCalledExactlyOnceWith(0, today.offsetTop, 250);
+  });
+
+  it('draws the first screen of a full diary at once and the other days in later tasks', async () => {
+    const view = render();
+    const busy = Array.from({ length: 42 * 8 }, (_, index) => {
+      const day = dayjs('2026-12-13')
+        .add(index % 42, 'day')
+        .format('YYYY-MM-DD');
+      return commuteJson(index + 1, `${day}T08:00`, `${day}T09:00`);
+    });
+    view.controller.expectOne((candidate) => candidate.url === ACTIVITIES).flush(busy);
+    view.fixture.detectChanges();
+
+    const first = view.element.querySelectorAll('.diary-day').length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(5);
+    expect(view.element.querySelectorAll('activity-item').length).toBeLessThan(14);
+    await view.settle();
+    expect(view.element.querySelectorAll('.diary-day')).toHaveLength(42);
+    expect(view.element.querySelectorAll('activity-item')).toHaveLength(42 * 8);
+    vi.advanceTimersByTime(500);
     const today = view.element.querySelector('#today') as HTMLElement;
     expect(view.scroll).toHaveBeenCalledExactlyOnceWith(0, today.offsetTop, 250);
   });

@@ -3,7 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
+  Injector,
+  OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   signal,
   viewChild,
@@ -26,6 +29,10 @@ import { DiaryRowWords } from './diary-row-words';
 
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 250;
+// Days are drawn in batches of lines (week dividers, headers, rows): first a phone screen, painted
+// at once; then in one go what the scroll to today needs, today and a screen below it; then the
+// rest a screen per frame.
+const LINES_PER_BATCH = 14;
 
 /** The diary tab: the user's days and activities, six weeks at a time. */
 @Component({
@@ -36,7 +43,7 @@ const SCROLL_DURATION_MS = 250;
   providers: [DiaryRowWords],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit {
+export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit, OnDestroy {
   readonly activitiesPerDay = signal<Map<string, DiaryDayEntry>>(new Map());
   readonly days = signal<string[] | undefined>(undefined);
   readonly entries = computed(() => {
@@ -46,12 +53,19 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
       return day ? [{ key, day }] : [];
     });
   });
-  /** The last day drawn with the first paint: a week after today. */
-  readonly eagerDays = computed(
-    () => this.entries().findIndex((entry) => this.activityService.isToday(entry.day.date)) + 7,
-  );
+  /** The entries drawn so far: `days` whole ones, then the first `rows` of the next one. */
+  readonly drawn = signal<{ readonly days: number; readonly rows?: number }>({ days: 0 });
+  readonly drawnEntries = computed(() => {
+    const { days, rows } = this.drawn();
+    const entries = this.entries();
+    const whole: { key: string; day: DiaryDayEntry; rows?: number }[] = entries.slice(0, days);
+    const next = entries[days];
+    return next && rows !== undefined ? [...whole, { ...next, rows }] : whole;
+  });
   readonly content = viewChild(IonContent);
   private entered = false;
+  private nextBatch?: number;
+  private afterTodayIsDrawn?: () => void;
 
   constructor(
     loggedInService: LoggedInService,
@@ -61,6 +75,7 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     private readonly loader: LoaderService,
     private readonly parkingSiteRepository: ParkingSiteService,
     private readonly errorHandler: ErrorHandler,
+    private readonly injector: Injector,
   ) {
     super(loggedInService);
     addIcons({ chevronDownOutline });
@@ -72,7 +87,13 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   }
 
   ngAfterViewInit(): void {
-    this.initializeDays(() => setTimeout(() => this.scrollToToday(), SCROLL_DELAY_MS));
+    this.initializeDays(() =>
+      setTimeout(() => this.whenTodayIsDrawn(() => this.scrollToToday()), SCROLL_DELAY_MS),
+    );
+  }
+
+  ngOnDestroy(): void {
+    if (this.nextBatch !== undefined) cancelAnimationFrame(this.nextBatch);
   }
 
   // Back from the creation page or the editor: their changes were made to the shown window.
@@ -97,14 +118,26 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
 
   /** `then` runs after a successful load, `settled` after any outcome. */
   initializeDays(then: () => void = () => undefined, settled: () => void = () => undefined): void {
-    this.loader
-      .around(
-        this.onceCurrentUserIsGiven().pipe(
-          first(),
-          switchMap(() => this.activityService.fetchFirst()),
-        ),
+    // The request leaves at once: waiting for the overlay to show would delay the first paint.
+    let overlay: HTMLIonLoadingElement | undefined;
+    let ended = false;
+    this.loader.showLoader().subscribe({
+      next: (shown) => {
+        if (ended) this.loader.dismiss(shown);
+        else overlay = shown;
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+    this.onceCurrentUserIsGiven()
+      .pipe(
+        first(),
+        switchMap(() => this.activityService.fetchFirst()),
+        finalize(() => {
+          ended = true;
+          this.loader.dismiss(overlay);
+          settled();
+        }),
       )
-      .pipe(finalize(settled))
       .subscribe({
         next: (days) => {
           this.show(days);
@@ -154,5 +187,74 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
   private show(days: Map<string, DiaryDayEntry>): void {
     this.activitiesPerDay.set(days);
     this.days.set([...days.keys()]);
+    this.drawBatch();
   }
+
+  private todayIndex(): number {
+    return this.entries().findIndex((entry) => this.activityService.isToday(entry.day.date));
+  }
+
+  // A batch now, the next one in a later frame, until every entry is drawn.
+  private drawBatch(): void {
+    if (this.nextBatch !== undefined) cancelAnimationFrame(this.nextBatch);
+    this.nextBatch = undefined;
+    const entries = this.entries();
+    let { days, rows } = this.drawn();
+    const started = days > 0 || rows !== undefined;
+    days = Math.min(days, entries.length);
+    const budget =
+      started && !this.isTodayDrawn() ? this.linesForToday() - this.drawnLines() : LINES_PER_BATCH;
+    for (let lines = budget; lines > 0 && days < entries.length;) {
+      const day = entries[days].day;
+      const left = rows === undefined ? linesOf(day) : day.activities.length - rows;
+      if (left <= lines) {
+        lines -= left;
+        days++;
+        rows = undefined;
+      } else {
+        rows = (rows ?? 0) + Math.max(lines - (rows === undefined ? 2 : 0), 0);
+        lines = 0;
+      }
+    }
+    this.drawn.set({ days, rows });
+    const waiting = this.afterTodayIsDrawn;
+    if (waiting && this.isTodayDrawn()) {
+      this.afterTodayIsDrawn = undefined;
+      afterNextRender(waiting, { injector: this.injector });
+    }
+    // After the next frame, so that each batch is painted before the next one is drawn.
+    if (days < entries.length) {
+      this.nextBatch = requestAnimationFrame(() => this.drawBatch());
+    }
+  }
+
+  private whenTodayIsDrawn(then: () => void): void {
+    if (this.isTodayDrawn()) then();
+    else this.afterTodayIsDrawn = then;
+  }
+
+  // Today's block lands at the top once a screen of lines below it is drawn too.
+  private isTodayDrawn(): boolean {
+    return this.drawn().days === this.entries().length || this.drawnLines() >= this.linesForToday();
+  }
+
+  private linesForToday(): number {
+    return this.linesBefore(this.todayIndex() + 1) + LINES_PER_BATCH;
+  }
+
+  private drawnLines(): number {
+    const { days, rows } = this.drawn();
+    return this.linesBefore(days) + (rows === undefined ? 0 : 2 + rows);
+  }
+
+  private linesBefore(index: number): number {
+    let lines = 0;
+    for (const entry of this.entries().slice(0, index)) lines += linesOf(entry.day);
+    return lines;
+  }
+}
+
+/** The lines a day draws: its week divider, its header and its rows. */
+function linesOf(day: DiaryDayEntry): number {
+  return 2 + day.activities.length;
 }
