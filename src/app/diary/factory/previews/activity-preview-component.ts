@@ -24,7 +24,7 @@ import {
   TripDistanceFormPreview,
   User,
 } from '@core';
-import { IonItem, IonLabel, IonNote, IonText } from '@ionic/angular/standalone';
+import { IonItem, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../../shell/shared/icons/draw-icon-directive';
 import type { IconReference } from '../../../shell/shared/icons/icon-set';
@@ -64,8 +64,6 @@ interface PreviewView {
   imports: [
     NgTemplateOutlet,
     IonItem,
-    IonLabel,
-    IonNote,
     IonText,
     TranslatePipe,
     DrawIconDirective,
