@@ -89,28 +89,35 @@ async function sample(browser: Browser): Promise<Sample> {
       ({ form, count }) =>
         new Promise<{ total: number; afterAnswers: number }>((resolve) => {
           performance.clearResourceTimings();
-          const drawn = () => {
+          let rowsAt: number | undefined;
+          // A task posted from a frame's callbacks runs once that frame is painted: the first
+          // such task after the rows are in the page ends the wait. A mark taken a frame later
+          // would also count whatever that frame does, such as the closing modal's teardown.
+          const frames = () =>
+            requestAnimationFrame(() => {
+              setTimeout(() => (rowsAt === undefined ? undefined : finish()));
+              if (rowsAt === undefined) frames();
+            });
+          const finish = () => {
+            const end = performance.now();
+            const answered = performance
+              .getEntriesByType('resource')
+              .filter((entry) =>
+                /overlapping-parking-spot-request-timeslots|parking-availability-digests/.test(
+                  entry.name,
+                ),
+              )
+              .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+            resolve({ total: end - start, afterAnswers: end - Math.max(start, ...answered) });
+          };
+          const observer = new MutationObserver(() => {
             if (document.querySelectorAll(`${form} activity-preview`).length !== count) return;
             observer.disconnect();
-            // The frame after the rows are in the page is the one that shows them.
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                const end = performance.now();
-                const answered = performance
-                  .getEntriesByType('resource')
-                  .filter((entry) =>
-                    /overlapping-parking-spot-request-timeslots|parking-availability-digests/.test(
-                      entry.name,
-                    ),
-                  )
-                  .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-                resolve({ total: end - start, afterAnswers: end - Math.max(start, ...answered) });
-              }),
-            );
-          };
-          const observer = new MutationObserver(drawn);
+            rowsAt = performance.now();
+          });
           observer.observe(document.body, { childList: true, subtree: true });
           const start = performance.now();
+          frames();
           document.querySelector<HTMLElement>('timeslot-picker-modal .picker-submit')!.click();
         }),
       { form: FORM, count: WEEKDAYS },
@@ -132,6 +139,9 @@ async function chooseDailyUntil(page: Page, last: Date): Promise<void> {
   await page.locator('ion-popover').waitFor({ state: 'detached' });
   await picker.locator('.picker-until').click();
   const wheels = page.locator('ion-modal.picker-datetime ion-datetime');
+  // The wheels turn to the current value as they open: a tap before they stop can be undone.
+  await wheels.locator('ion-picker-column-option.option-active').nth(2).waitFor();
+  await page.waitForTimeout(500);
   // A wheel still turning can take the tap for its neighbour: each choice is waited for.
   const pick = async (column: string, text: string) => {
     const option = wheels

@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ErrorHandler, OnInit, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnInit,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import {
   ActivityPreview,
   AllocatableParkingSpotRequestPreview,
@@ -15,17 +24,17 @@ import {
   TripDistanceFormPreview,
   User,
 } from '@core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RegisteredIconPipe } from '../../../shell/shared/icons/icon-set';
+import { DrawIconDirective } from '../../../shell/shared/icons/draw-icon-directive';
+import type { IconReference } from '../../../shell/shared/icons/icon-set';
 import { HumanHourPipe } from '../../../shell/shared/pipes/human-hour-pipe';
 import { LimitTextPipe } from '../../../shell/shared/pipes/limit-text-pipe';
 import { TodayFromNowPipe } from '../../widgets/today-from-now-pipe';
 import { HumanShortMonthDayPipe } from './human-short-month-day-pipe';
 import { HumanWeekdayPipe } from './human-weekday-pipe';
 import { PreviewAlertService } from './preview-alert-service';
-import { previewIcons } from './preview-icons';
+import { PropertyIcon, previewIcons } from './preview-icons';
 
 type PreviewClass<T extends ActivityPreview> = abstract new (...args: never[]) => T;
 
@@ -38,9 +47,17 @@ function as<T extends ActivityPreview>(
   throw new Error(`This is not a ${name}: ${preview.kind}`);
 }
 
+/** What a row draws, worked out once per change of its preview rather than at every pass. */
+interface PreviewView {
+  readonly status: string | undefined;
+  readonly badgeIcon: IconReference;
+  readonly readonly: boolean;
+  readonly icons: readonly PropertyIcon[];
+}
+
 /**
- * One proposal of a creation form. Its preview object changes in place when ticked, so the row
- * is checked with every pass rather than on input changes only.
+ * One proposal of a creation form. Its preview object changes in place when ticked: the row
+ * redraws on its own taps, and on `ticked` for the taps of other rows (a radio list).
  */
 @Component({
   selector: 'activity-preview',
@@ -48,8 +65,7 @@ function as<T extends ActivityPreview>(
     IonicModule,
     NgTemplateOutlet,
     TranslatePipe,
-    FontAwesomeModule,
-    RegisteredIconPipe,
+    DrawIconDirective,
     HumanHourPipe,
     LimitTextPipe,
     HumanWeekdayPipe,
@@ -58,11 +74,14 @@ function as<T extends ActivityPreview>(
   ],
   templateUrl: './activity-preview-component.html',
   styleUrl: './activity-preview-component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityPreviewComponent implements OnInit {
   readonly preview = input.required<ActivityPreview>();
   readonly user = input<User>();
   readonly disabled = input(false);
+  /** The preview's tick as the list last saw it. */
+  readonly ticked = input<boolean>();
   readonly selected = output<ActivityPreview>();
   readonly unselected = output<ActivityPreview>();
   readonly timeslotsUpdated = output<Timeslot[]>();
@@ -77,7 +96,21 @@ export class ActivityPreviewComponent implements OnInit {
     private readonly errorHandler: ErrorHandler,
   ) {}
 
-  readonly icons = computed(() => previewIcons(this.preview(), this.user()));
+  // Bumped by this row's own taps, which change the preview in place.
+  private readonly taps = signal(0);
+
+  readonly view = computed<PreviewView>(() => {
+    this.taps();
+    this.ticked();
+    const preview = this.preview();
+    const informative = preview.isTimeslotSuggestion || preview.isTripDistanceForm;
+    return {
+      status: preview.status,
+      badgeIcon: informative ? ['fas', 'question-circle'] : preview.icon,
+      readonly: !preview.selectable || this.disabled(),
+      icons: previewIcons(preview, this.user()),
+    };
+  });
 
   ngOnInit(): void {
     const preview = this.preview();
@@ -129,15 +162,6 @@ export class ActivityPreviewComponent implements OnInit {
     return as(this.preview(), ResourceUsagePreview, 'ResourceUsagePreview');
   }
 
-  get readonly(): boolean {
-    return !this.preview().selectable || this.disabled();
-  }
-
-  get showsBadgeIcon(): boolean {
-    const preview = this.preview();
-    return !preview.isTimeslotSuggestion && !preview.isTripDistanceForm;
-  }
-
   place(
     address: { formattedAddress?: string | null; userFormattedAddress?: string | null } | undefined,
   ): string {
@@ -148,6 +172,7 @@ export class ActivityPreviewComponent implements OnInit {
     const preview = this.preview();
     if (!preview.selectable) return;
     preview.selected = !preview.selected;
+    this.taps.update((count) => count + 1);
     if (preview.selected) this.selected.emit(preview);
     else this.unselected.emit(preview);
   }
