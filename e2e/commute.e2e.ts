@@ -82,7 +82,7 @@ test.describe('commute form', () => {
     await expect(form(page).locator('companions-selector h2')).toHaveText('Passengers');
     await expect(line(page, 'companions-selector')).toHaveText('None');
     await expect(previews(page).first()).toContainText(/Parking:\s+2 spots available/);
-    await expect(previews(page).first().locator('ion-item')).toHaveClass(
+    await expect(previews(page).first().locator('.activity-preview')).toHaveClass(
       /activity-preview-status-(pending|approved)/,
     );
     await expect(save(page)).toHaveJSProperty('disabled', false);
@@ -387,7 +387,7 @@ test.describe('commute form', () => {
 
     await expect(form(page).locator('.timeslot-picker-digest')).toHaveText(digest ?? '');
     await expect(line(page, 'parking-site-selector')).toContainText('Mechelen - Main car park');
-    await expect(previews(page).first().locator('ion-item')).toHaveClass(
+    await expect(previews(page).first().locator('.activity-preview')).toHaveClass(
       /activity-preview-status-(pending|approved)/,
     );
     await expect(save(page)).toHaveJSProperty('disabled', false);

@@ -88,7 +88,26 @@ describe('ActivityPreviewComponent', () => {
   ])('heads a first-come-first-served offer of %i spots "%s"', async (spots, heading) => {
     const { lines, element } = await render(previews.fcfs(spots));
     expect(lines()[0]).toBe(heading);
-    expect(element.querySelector('h2 ion-text[color="danger"]') !== null).toBe(spots === 0);
+    expect(element.querySelector('h2 .activity-preview-danger') !== null).toBe(spots === 0);
+  });
+
+  it('makes a tickable row a button that Space and Enter tick, and leaves the others out', async () => {
+    const { row, element } = await render(previews.fcfs(2));
+    const ticks: boolean[] = [];
+    row.selected.subscribe(() => ticks.push(true));
+    row.unselected.subscribe(() => ticks.push(false));
+    const button = element.querySelector('.activity-preview') as HTMLElement;
+    expect([button.getAttribute('role'), button.tabIndex]).toEqual(['button', 0]);
+    for (const key of ['Enter', ' ']) {
+      button.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    }
+    expect(ticks).toEqual([true, false]);
+    TestBed.resetTestingModule();
+    const soldOut = (await render(previews.fcfs(0))).element.querySelector('.activity-preview');
+    expect([soldOut?.getAttribute('role'), soldOut?.getAttribute('tabindex')]).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it('warns when an offer does not match the preferences', async () => {

@@ -1,51 +1,29 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
   OnInit,
   computed,
+  inject,
   input,
   output,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   ActivityPreview,
-  AllocatableParkingSpotRequestPreview,
-  CommuteFiscalityStatus,
   CommutePreview,
-  ErrorActivityPreview,
-  FcfsParkingSpotRequestPreview,
-  OutOfOfficePreview,
-  ParkingSpotReleasePreview,
-  ResourceUsagePreview,
   Timeslot,
   TimeslotSuggestionPreview,
   TripDistanceFormPreview,
   User,
 } from '@core';
-import { IonicModule } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { DrawIconDirective } from '../../../shell/shared/icons/draw-icon-directive';
 import type { IconReference } from '../../../shell/shared/icons/icon-set';
-import { HumanHourPipe } from '../../../shell/shared/pipes/human-hour-pipe';
-import { LimitTextPipe } from '../../../shell/shared/pipes/limit-text-pipe';
-import { TodayFromNowPipe } from '../../widgets/today-from-now-pipe';
-import { HumanShortMonthDayPipe } from './human-short-month-day-pipe';
-import { HumanWeekdayPipe } from './human-weekday-pipe';
 import { PreviewAlertService } from './preview-alert-service';
 import { PropertyIcon, previewIcons } from './preview-icons';
-
-type PreviewClass<T extends ActivityPreview> = abstract new (...args: never[]) => T;
-
-function as<T extends ActivityPreview>(
-  preview: ActivityPreview,
-  kind: PreviewClass<T>,
-  name: string,
-): T {
-  if (preview instanceof kind) return preview;
-  throw new Error(`This is not a ${name}: ${preview.kind}`);
-}
+import { PreviewTexts, as, previewTexts } from './preview-texts';
 
 /** What a row draws, worked out once per change of its preview rather than at every pass. */
 interface PreviewView {
@@ -53,6 +31,7 @@ interface PreviewView {
   readonly badgeIcon: IconReference;
   readonly readonly: boolean;
   readonly icons: readonly PropertyIcon[];
+  readonly texts: PreviewTexts;
 }
 
 /**
@@ -61,20 +40,12 @@ interface PreviewView {
  */
 @Component({
   selector: 'activity-preview',
-  imports: [
-    IonicModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    DrawIconDirective,
-    HumanHourPipe,
-    LimitTextPipe,
-    HumanWeekdayPipe,
-    HumanShortMonthDayPipe,
-    TodayFromNowPipe,
-  ],
+  imports: [DrawIconDirective],
   templateUrl: './activity-preview-component.html',
   styleUrl: './activity-preview-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kit's list wants list items, as its items were.
+  host: { role: 'listitem' },
 })
 export class ActivityPreviewComponent implements OnInit {
   readonly preview = input.required<ActivityPreview>();
@@ -88,13 +59,17 @@ export class ActivityPreviewComponent implements OnInit {
   readonly tripDistanceUpdated = output<number>();
   readonly tripChangeRequested = output<void>();
 
-  readonly CommuteFiscalityStatus = CommuteFiscalityStatus;
-  readonly noBreakSpace = '\u00a0';
-
   constructor(
     private readonly previewAlertService: PreviewAlertService,
     private readonly errorHandler: ErrorHandler,
   ) {}
+
+  private readonly translate = inject(TranslateService);
+
+  // The texts follow the catalogue once it is loaded or changed.
+  private readonly language = toSignal(this.translate.onLangChange);
+  private readonly translated = (key: string, parameters?: Readonly<Record<string, unknown>>) =>
+    this.translate.instant(key, parameters) as string;
 
   // Bumped by this row's own taps, which change the preview in place.
   private readonly taps = signal(0);
@@ -102,6 +77,7 @@ export class ActivityPreviewComponent implements OnInit {
   readonly view = computed<PreviewView>(() => {
     this.taps();
     this.ticked();
+    this.language();
     const preview = this.preview();
     const informative = preview.isTimeslotSuggestion || preview.isTripDistanceForm;
     return {
@@ -109,6 +85,7 @@ export class ActivityPreviewComponent implements OnInit {
       badgeIcon: informative ? ['fas', 'question-circle'] : preview.icon,
       readonly: !preview.selectable || this.disabled(),
       icons: previewIcons(preview, this.user()),
+      texts: previewTexts(preview, this.translated),
     };
   });
 
@@ -120,22 +97,6 @@ export class ActivityPreviewComponent implements OnInit {
         ? this.openTripDistanceAlert()
         : undefined;
     opening?.catch((error: unknown) => this.errorHandler.handleError(error));
-  }
-
-  get fcfsParkingSpotRequestPreview(): FcfsParkingSpotRequestPreview {
-    return as(this.preview(), FcfsParkingSpotRequestPreview, 'FcfsParkingSpotRequestPreview');
-  }
-
-  get allocatableParkingSpotRequestPreview(): AllocatableParkingSpotRequestPreview {
-    return as(
-      this.preview(),
-      AllocatableParkingSpotRequestPreview,
-      'AllocatableParkingSpotRequestPreview',
-    );
-  }
-
-  get errorPreview(): ErrorActivityPreview {
-    return as(this.preview(), ErrorActivityPreview, 'ErrorActivityPreview');
   }
 
   get timeslotSuggestionPreview(): TimeslotSuggestionPreview {
@@ -150,22 +111,10 @@ export class ActivityPreviewComponent implements OnInit {
     return as(this.preview(), TripDistanceFormPreview, 'TripDistanceFormPreview');
   }
 
-  get parkingSpotReleasePreview(): ParkingSpotReleasePreview {
-    return as(this.preview(), ParkingSpotReleasePreview, 'ParkingSpotReleasePreview');
-  }
-
-  get outOfOfficePreview(): OutOfOfficePreview {
-    return as(this.preview(), OutOfOfficePreview, 'OutOfOfficePreview');
-  }
-
-  get resourceUsagePreview(): ResourceUsagePreview {
-    return as(this.preview(), ResourceUsagePreview, 'ResourceUsagePreview');
-  }
-
-  place(
-    address: { formattedAddress?: string | null; userFormattedAddress?: string | null } | undefined,
-  ): string {
-    return address?.formattedAddress || address?.userFormattedAddress || '';
+  /** Space and Enter tick a row as they press a button. */
+  press(event: Event): void {
+    event.preventDefault();
+    this.toggle();
   }
 
   toggle(): void {

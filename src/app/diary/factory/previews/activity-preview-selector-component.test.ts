@@ -46,7 +46,7 @@ describe('ActivityPreviewSelectorComponent', () => {
     const rows = () => [...element.querySelectorAll('activity-preview')];
     const headings = () => rows().map((row) => row.querySelector('h2')?.textContent?.trim());
     const tap = async (index: number) => {
-      (rows()[index].querySelector('ion-item') as HTMLElement).click();
+      (rows()[index].querySelector('.activity-preview') as HTMLElement).click();
       await settle();
     };
     const text = () => element.textContent?.replace(/\s+/g, ' ') ?? '';
