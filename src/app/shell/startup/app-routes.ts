@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Routes, mapToCanActivate } from '@angular/router';
+import { Routes, mapToCanActivate, mapToCanMatch } from '@angular/router';
 import { AuthGuard } from './auth-guard';
 import { fetchFrameElements, fetchSignInElements } from './element-bundles';
 
@@ -35,6 +35,7 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/private/tabs' },
   {
     path: 'private',
+    canMatch: mapToCanMatch([AuthGuard]),
     canActivate: mapToCanActivate([AuthGuard]),
     loadChildren: loadPrivateArea,
   },
