@@ -1,25 +1,19 @@
 import { InjectionToken } from '@angular/core';
 import { Routes, mapToCanActivate, mapToCanMatch } from '@angular/router';
 import { AuthGuard } from './auth-guard';
-import { fetchFrameElements, fetchSignInElements } from './element-bundles';
+import { fetchSignInElements } from './element-bundles';
 
 const loadPrivateArea = () => import('../private-area/private-module').then((m) => m.PrivateModule);
 const loadLoginPage = () =>
   import('../signin/login/login-page-module').then((m) => m.LoginPageModule);
-// The signed-in area's first tab, which the router loads (by the same import) with the frame.
-const fetchHomeTab = () => import('../../home/home-page/home-page-module');
 
 /**
- * Fetches the signed-in area's code, its first tab's and the elements its frame shows (the
- * router's own lazy loads, which then find them ready), so that they arrive while the start-up's
- * checks run.
+ * Fetches the signed-in area's code (the router's own lazy load, which then finds it ready), so
+ * that the start-up can have it arrive while its checks run.
  */
 export const FETCH_SIGNED_IN_AREA = new InjectionToken<() => Promise<unknown>>(
   'fetch the signed-in area',
-  {
-    providedIn: 'root',
-    factory: () => () => Promise.all([loadPrivateArea(), fetchHomeTab(), fetchFrameElements()]),
-  },
+  { providedIn: 'root', factory: () => loadPrivateArea },
 );
 
 /** Fetches the sign-in screen's code and elements, for a start without a session. */

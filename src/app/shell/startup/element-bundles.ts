@@ -3,22 +3,6 @@
 // ahead, while the start-up checks run, the loader finds them all ready. The paths are the
 // loader's own, so the build gives them the same chunks.
 
-/** The signed-in frame (tabs, badges, the loading overlay) and the home tab's cards and lists. */
-export function fetchFrameElements(): Promise<unknown> {
-  return Promise.all([
-    import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
-    import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
-    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
-    import('@ionic/core/dist/esm/ion-avatar_3.entry.js'),
-    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
-    import('@ionic/core/dist/esm/ion-loading.entry.js'),
-    import('@ionic/core/dist/esm/ion-spinner.entry.js'),
-    import('@ionic/core/dist/esm/ion-card_5.entry.js'),
-    import('@ionic/core/dist/esm/ion-fab_3.entry.js'),
-  ]);
-}
-
 /** The sign-in screen's fields, buttons and card. */
 export function fetchSignInElements(): Promise<unknown> {
   return Promise.all([
