@@ -8,7 +8,7 @@ import { ConfigurationService } from '../config/configuration-service';
 import { TranslationConfiguration } from '../i18n/translation-configuration';
 import { SecureStorage } from '../storage/secure-storage';
 import { ACTIVITY_PREVIEW_SETTINGS } from './activity-preview-settings';
-import { FETCH_SIGNED_IN_AREA } from './app-routes';
+import { FETCH_SIGNED_IN_AREA, FETCH_SIGN_IN_SCREEN } from './app-routes';
 import { NetworkService } from './network-service';
 import { SPLASH_SCREEN, Splash } from './splash-screen';
 
@@ -49,6 +49,9 @@ export class AppComponent {
     @Optional()
     @Inject(FETCH_SIGNED_IN_AREA)
     private readonly fetchSignedInArea?: (() => Promise<unknown>) | null,
+    @Optional()
+    @Inject(FETCH_SIGN_IN_SCREEN)
+    private readonly fetchSignInScreen?: (() => Promise<unknown>) | null,
   ) {
     this.started = this.initializeApp();
   }
@@ -60,8 +63,9 @@ export class AppComponent {
       await this.platform.ready();
       await this.storage.initialize();
       const signedIn = await this.authenticationService.init();
-      // A signed-in user's area arrives while the checks run; the router runs it once they pass.
-      if (signedIn) this.fetchSignedInArea?.()?.catch(() => undefined);
+      // The first screen's code arrives while the checks run; the router runs it once they pass.
+      const fetchFirstScreen = signedIn ? this.fetchSignedInArea : this.fetchSignInScreen;
+      fetchFirstScreen?.()?.catch(() => undefined);
       await this.translationConfiguration.setDefault();
       const rootPage = await this.findRootPage(
         this.configuration,

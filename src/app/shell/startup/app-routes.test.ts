@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { RouteConfigLoadStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { provideIonic } from './ionic-providers';
@@ -52,6 +52,23 @@ describe('root routes and AuthGuard', () => {
   ])('sends a signed-out user from "%s" to %s', async (address, landing) => {
     expect(await land(address)).toBe(landing);
     expect(log.lines).toContain('Not authenticated. Navigating to /login');
+  });
+
+  it('never fetches the signed-in area for a signed-out user', async () => {
+    const router = TestBed.inject(Router);
+    const fetched: (string | undefined)[] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof RouteConfigLoadStart) fetched.push(event.route.path);
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/private/tabs');
+    expect(router.url).toBe('/login?redirectTo=%2Fprivate%2Ftabs');
+    expect(fetched).not.toContain('private');
+
+    signedIn = true;
+    await harness.navigateByUrl('/private/tabs');
+    expect(router.url).toBe('/private/tabs');
+    expect(fetched).toContain('private');
   });
 
   it.each([

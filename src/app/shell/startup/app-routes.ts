@@ -1,8 +1,11 @@
 import { InjectionToken } from '@angular/core';
-import { Routes, mapToCanActivate } from '@angular/router';
+import { Routes, mapToCanActivate, mapToCanMatch } from '@angular/router';
 import { AuthGuard } from './auth-guard';
+import { fetchSignInElements } from './element-bundles';
 
 const loadPrivateArea = () => import('../private-area/private-module').then((m) => m.PrivateModule);
+const loadLoginPage = () =>
+  import('../signin/login/login-page-module').then((m) => m.LoginPageModule);
 
 /**
  * Fetches the signed-in area's code (the router's own lazy load, which then finds it ready), so
@@ -13,16 +16,26 @@ export const FETCH_SIGNED_IN_AREA = new InjectionToken<() => Promise<unknown>>(
   { providedIn: 'root', factory: () => loadPrivateArea },
 );
 
+/** Fetches the sign-in screen's code and elements, for a start without a session. */
+export const FETCH_SIGN_IN_SCREEN = new InjectionToken<() => Promise<unknown>>(
+  'fetch the sign-in screen',
+  {
+    providedIn: 'root',
+    factory: () => () => Promise.all([loadLoginPage(), fetchSignInElements()]),
+  },
+);
+
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/private/tabs' },
   {
     path: 'private',
+    canMatch: mapToCanMatch([AuthGuard]),
     canActivate: mapToCanActivate([AuthGuard]),
     loadChildren: loadPrivateArea,
   },
   {
     path: 'login',
-    loadChildren: () => import('../signin/login/login-page-module').then((m) => m.LoginPageModule),
+    loadChildren: loadLoginPage,
   },
   {
     path: 'qr-code-authentication',
