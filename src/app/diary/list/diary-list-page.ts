@@ -118,13 +118,6 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
     // The request leaves at once: waiting for the overlay to show would delay the first paint.
     let overlay: HTMLIonLoadingElement | undefined;
     let ended = false;
-    this.loader.showLoader().subscribe({
-      next: (shown) => {
-        if (ended) this.loader.dismiss(shown);
-        else overlay = shown;
-      },
-      error: (error: unknown) => this.errorHandler.handleError(error),
-    });
     this.onceCurrentUserIsGiven()
       .pipe(
         first(),
@@ -142,6 +135,15 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
         },
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
+    // An answer already held (asked ahead of the list) is drawn at once, with no overlay to show.
+    if (ended) return;
+    this.loader.showLoader().subscribe({
+      next: (shown) => {
+        if (ended) this.loader.dismiss(shown);
+        else overlay = shown;
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   scrollToToday(): void {
