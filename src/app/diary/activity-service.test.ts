@@ -100,6 +100,39 @@ describe('ActivityService', () => {
     expect(new Set(holiday).size).toBe(1);
   });
 
+  it('takes the first weeks asked ahead at its first load only, and asks again for a refresh', async () => {
+    const view = openAt('2026-12-30T10:00');
+    view.service.prefetchFirst();
+    const first = firstValueFrom(view.service.fetchFirst());
+    view.controller
+      .expectOne((request) => request.url === ACTIVITIES)
+      .flush([commuteJson(7, '2026-12-22T08:00', '2026-12-22T17:00', { title: 'Ahead' })]);
+
+    expect(titlesOn(await first, '2026-12-22')).toEqual(['Ahead#7']);
+    const refreshed = await view.answer(view.service.fetchFirst(), []);
+    expect(titlesOn(refreshed.result as Map<string, DiaryDayEntry>, '2026-12-22')).toEqual([]);
+  });
+
+  it.each([
+    ['failed', (request: TestRequest) => request.flush({}, { status: 500, statusText: 'down' })],
+    [
+      'answered too long ago',
+      (request: TestRequest) => {
+        request.flush([commuteJson(7, '2026-12-22T08:00', '2026-12-22T17:00')]);
+        vi.setSystemTime(dayjs('2026-12-30T10:00:11').toDate());
+      },
+    ],
+  ])('asks the first weeks again when the answer asked ahead %s', async (_, settle) => {
+    const view = openAt('2026-12-30T10:00');
+    view.service.prefetchFirst();
+    settle(view.controller.expectOne((request) => request.url === ACTIVITIES));
+    const { result } = await view.answer(view.service.fetchFirst(), [
+      commuteJson(8, '2026-12-22T09:00', '2026-12-22T18:00', { title: 'Asked again' }),
+    ]);
+
+    expect(titlesOn(result as Map<string, DiaryDayEntry>, '2026-12-22')).toEqual(['Asked again#8']);
+  });
+
   it('extends the same map by six weeks, asking only the new days', async () => {
     const view = openAt('2026-12-30T10:00');
     const first = (await view.answer(view.service.fetchFirst(), [])).result;

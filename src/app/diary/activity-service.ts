@@ -14,10 +14,12 @@ import {
   isPresent,
 } from '@core';
 import dayjs, { Dayjs } from 'dayjs/esm';
-import { Observable, map, tap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, map, tap } from 'rxjs';
 import { DiaryDayEntry, DiaryWindow, dayKey, heldDay, localMidnight } from './diary-window';
 
 const DAYS_PER_WEEK = 7;
+// An answer asked ahead is taken only this soon after, so the list never opens on old days.
+const PREFETCH_KEPT_MS = 10_000;
 
 /**
  * The diary's window of days and their activities, loaded six weeks at a time, and the creations
@@ -31,6 +33,10 @@ export class ActivityService {
   private pageValue = 1;
   private endDateValue: Dayjs;
   private window: DiaryWindow;
+  private prefetched?: {
+    readonly at: number;
+    readonly answer: Observable<(Activity | undefined)[]>;
+  };
   private readonly changes = signal(0);
   /** Moves on at every change of the window, so that rows drawn from it are drawn again. */
   readonly revision = this.changes.asReadonly();
@@ -72,7 +78,7 @@ export class ActivityService {
   fetchFirst(): Observable<Map<string, DiaryDayEntry>> {
     this.todayValue = dayjs();
     const end = this.endOfPage(1);
-    return this.load(this.startDate, end).pipe(
+    return this.firstAnswer(end).pipe(
       map((activities) => {
         const window = new DiaryWindow(this.startDate, end);
         window.addAll(activities);
@@ -83,6 +89,16 @@ export class ActivityService {
         return window.days;
       }),
     );
+  }
+
+  /**
+   * Asks the first six weeks now, ahead of the list, which takes the answer at its first
+   * `fetchFirst`: the request then need not wait for the list to be drawn.
+   */
+  prefetchFirst(): void {
+    const answer = new ReplaySubject<(Activity | undefined)[]>(1);
+    this.load(this.startDate, this.endOfPage(1)).subscribe(answer);
+    this.prefetched = { at: Date.now(), answer };
   }
 
   /**
@@ -159,6 +175,15 @@ export class ActivityService {
 
   private endOfPage(page: number): Dayjs {
     return this.startDate.add(page * this.weeksPerPage * DAYS_PER_WEEK, 'day');
+  }
+
+  // The answer asked ahead, once and while fresh; asked again if it failed.
+  private firstAnswer(end: Dayjs): Observable<(Activity | undefined)[]> {
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    const ask = this.load(this.startDate, end);
+    if (!prefetched || Date.now() - prefetched.at > PREFETCH_KEPT_MS) return ask;
+    return prefetched.answer.pipe(catchError(() => ask));
   }
 
   private load(start: Dayjs, end: Dayjs): Observable<(Activity | undefined)[]> {

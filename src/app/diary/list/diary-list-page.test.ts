@@ -5,7 +5,10 @@ import { type Json, User } from '@core';
 import { IonContent } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
-import { renderSignedInPage } from '../../shell/private-area/testing/signed-in-page';
+import {
+  renderSignedInPage,
+  setUpSignedInPage,
+} from '../../shell/private-area/testing/signed-in-page';
 import { API } from '../../shell/private-area/testing/signed-in-test-bed';
 import { userWithOrganisation } from '../../shell/private-area/testing/users';
 import { registerIconSet } from '../../shell/shared/icons/icon-set';
@@ -121,6 +124,27 @@ describe('DiaryListPage', () => {
     vi.advanceTimersByTime(500);
     const today = view.element.querySelector('#today') as HTMLElement;
     expect(view.scroll).toHaveBeenCalledExactlyOnceWith(0, today.offsetTop, 250);
+  });
+
+  it('draws an answer asked ahead in its first render, without the loading overlay', () => {
+    vi.useFakeTimers({ now: dayjs(NOW).toDate() });
+    const bed = setUpSignedInPage({
+      user: userWithOrganisation(COMPLETE),
+      providers: [ActivityService, ActivityCache],
+    });
+    TestBed.inject(ActivityService).prefetchFirst();
+    bed.controller
+      .expectOne((request) => request.url === ACTIVITIES)
+      .flush([commuteJson(1, '2026-12-14T08:00', '2026-12-14T17:00', { title: 'Ahead' })]);
+    const fixture = TestBed.createComponent(DiaryListPage);
+    fixture.detectChanges();
+
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('activity-item .diary-item-title')?.textContent).toContain(
+      'Ahead',
+    );
+    expect(bed.loader.showLoader).not.toHaveBeenCalled();
+    bed.controller.expectNone((request) => request.url === ACTIVITIES);
   });
 
   it('shows the day and the hours of each day of activities over three days', async () => {

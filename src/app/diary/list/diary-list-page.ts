@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
@@ -43,7 +42,7 @@ const LINES_PER_BATCH = 14;
   providers: [DiaryRowWords],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewInit, OnDestroy {
+export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
   readonly activitiesPerDay = signal<Map<string, DiaryDayEntry>>(new Map());
   readonly days = signal<string[] | undefined>(undefined);
   readonly entries = computed(() => {
@@ -82,14 +81,12 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     this.activitiesPerDay.set(activityService.activitiesPerDay);
   }
 
+  // The request leaves before the page's first render, so that its answer is back by its end.
   ngOnInit(): void {
-    this.prefetchParkingSites();
-  }
-
-  ngAfterViewInit(): void {
     this.initializeDays(() =>
       setTimeout(() => this.whenTodayIsDrawn(() => this.scrollToToday()), SCROLL_DELAY_MS),
     );
+    this.prefetchParkingSites();
   }
 
   ngOnDestroy(): void {
@@ -121,13 +118,6 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
     // The request leaves at once: waiting for the overlay to show would delay the first paint.
     let overlay: HTMLIonLoadingElement | undefined;
     let ended = false;
-    this.loader.showLoader().subscribe({
-      next: (shown) => {
-        if (ended) this.loader.dismiss(shown);
-        else overlay = shown;
-      },
-      error: (error: unknown) => this.errorHandler.handleError(error),
-    });
     this.onceCurrentUserIsGiven()
       .pipe(
         first(),
@@ -145,6 +135,15 @@ export class DiaryListPage extends UserAwarePage implements OnInit, AfterViewIni
         },
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
+    // An answer already held (asked ahead of the list) is drawn at once, with no overlay to show.
+    if (ended) return;
+    this.loader.showLoader().subscribe({
+      next: (shown) => {
+        if (ended) this.loader.dismiss(shown);
+        else overlay = shown;
+      },
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
   }
 
   scrollToToday(): void {
