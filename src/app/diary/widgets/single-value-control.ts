@@ -1,4 +1,4 @@
-import { Directive, computed, input, signal } from '@angular/core';
+import { Directive, WritableSignal, computed, input, signal } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 
 /**
@@ -37,12 +37,17 @@ export abstract class SingleValueControl<T> implements ControlValueAccessor {
     this.onChange(value);
   }
 
-  /** Both absent, or both present with the same id. */
-  protected static sameId(
-    previous: { readonly id?: number } | undefined,
-    next: { readonly id?: number } | undefined,
-  ): boolean {
-    return previous?.id === next?.id && !previous === !next;
+  /** Holds a value known by its id; the form hears of it only when the id changes. */
+  protected holdById<V extends { readonly id?: number }>(
+    this: SingleValueControl<V | undefined>,
+    held: WritableSignal<V | undefined>,
+    value: V | null | undefined,
+  ): void {
+    const previous = held();
+    const next = value ?? undefined;
+    held.set(next);
+    const same = previous?.id === next?.id && !previous === !next;
+    this.reportUnlessSame(same, next);
   }
 
   protected report(value: T): void {

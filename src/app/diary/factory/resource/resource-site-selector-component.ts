@@ -75,10 +75,7 @@ export class ResourceSiteSelectorComponent extends SingleValueControl<ResourceSi
   }
 
   writeValue(site: ResourceSite | null | undefined): void {
-    const previous = this.site();
-    const next = site ?? undefined;
-    this.site.set(next);
-    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
+    this.holdById(this.site, site);
   }
 
   async edit(): Promise<void> {

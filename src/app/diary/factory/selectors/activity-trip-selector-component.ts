@@ -54,10 +54,7 @@ export class ActivityTripSelectorComponent extends SingleValueControl<Trip | und
   }
 
   writeValue(trip: Trip | null | undefined): void {
-    const previous = this.trip();
-    const next = trip ?? undefined;
-    this.trip.set(next);
-    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
+    this.holdById(this.trip, trip);
   }
 
   async edit(): Promise<void> {

@@ -64,10 +64,7 @@ export class ParkingSiteSelectorComponent extends SingleValueControl<ParkingSite
   }
 
   writeValue(site: ParkingSite | null | undefined): void {
-    const previous = this.parkingSite();
-    const next = site ?? undefined;
-    this.parkingSite.set(next);
-    this.reportUnlessSame(SingleValueControl.sameId(previous, next), next);
+    this.holdById(this.parkingSite, site);
   }
 
   async edit(): Promise<void> {
