@@ -124,6 +124,16 @@ describe('ActivityFactoryPage', () => {
     expect(page.factory()?.isParkingSpotRelease).toBe(true);
   });
 
+  it('says so when the organisation offers nothing to record', async () => {
+    const { fixture, element } = render([]);
+    await settle(fixture);
+    expect(element.querySelector('loading-pane')).toBeNull();
+    expect(element.querySelector('.factory-empty')?.textContent?.trim()).toBe(
+      'Your organisation offers nothing to record in your diary yet.',
+    );
+    expect(element.querySelectorAll('ion-item')).toHaveLength(0);
+  });
+
   it('opens the one kind a user may create at once', async () => {
     const { fixture, page, element } = render([request()]);
     await settle(fixture);

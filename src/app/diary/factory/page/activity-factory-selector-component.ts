@@ -27,4 +27,7 @@ export class ActivityFactorySelectorComponent {
   readonly selected = output<ActivityFactorySelection>();
 
   readonly factoryGroups = computed(() => groupFactories(this.factories()));
+  readonly nothingToRecord = computed(
+    () => this.factoryGroups()?.every((group) => group.rows.length === 0) ?? false,
+  );
 }
