@@ -1,4 +1,5 @@
-// Runs every bench/*.bench.ts and prints one median per benchmark.
+// Runs every bench/*.bench.ts, or those whose names start with one of the arguments
+// (`npm run bench -- diary`), and prints one median per benchmark.
 // Angular's published packages are partially compiled: outside the Angular build they need the
 // JIT compiler loaded before any of them, so this import stays first.
 import '@angular/compiler';
@@ -54,8 +55,10 @@ function median(samples: number[]): number {
 
 async function main(): Promise<void> {
   const folder = dirname(fileURLToPath(import.meta.url));
+  const only = process.argv.slice(2);
   const files = readdirSync(folder)
     .filter((file) => file.endsWith('.bench.ts'))
+    .filter((file) => only.length === 0 || only.some((name) => file.startsWith(name)))
     .sort();
   let failed = false;
 
