@@ -126,6 +126,34 @@ describe('DiaryListPage', () => {
     expect(view.scroll).toHaveBeenCalledExactlyOnceWith(0, today.offsetTop, 250);
   });
 
+  it('draws the days after the first screen, and scrolls to today, once the kit shows it', async () => {
+    // The kit keeps its content hidden until the code of the elements inside is loaded.
+    let shown = false;
+    Object.defineProperty(Element.prototype, 'checkVisibility', {
+      value: () => shown,
+      configurable: true,
+    });
+    try {
+      const view = render();
+      view.controller.expectOne((candidate) => candidate.url === ACTIVITIES).flush([]);
+      view.fixture.detectChanges();
+      const first = view.element.querySelectorAll('.diary-day').length;
+      await vi.advanceTimersByTimeAsync(1000);
+      view.fixture.detectChanges();
+      expect(view.element.querySelectorAll('.diary-day')).toHaveLength(first);
+      expect(first).toBeLessThan(42);
+      expect(view.scroll).not.toHaveBeenCalled();
+
+      shown = true;
+      await view.settle();
+      expect(view.element.querySelectorAll('.diary-day')).toHaveLength(42);
+      const today = view.element.querySelector('#today') as HTMLElement;
+      expect(view.scroll).toHaveBeenCalledExactlyOnceWith(0, today.offsetTop, 250);
+    } finally {
+      delete (Element.prototype as Partial<Element>).checkVisibility;
+    }
+  });
+
   it('draws an answer asked ahead in its first render, without the loading overlay', () => {
     vi.useFakeTimers({ now: dayjs(NOW).toDate() });
     const bed = setUpSignedInPage({

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   ErrorHandler,
   Injector,
   OnDestroy,
@@ -29,8 +30,8 @@ import { DiaryRowWords } from './diary-row-words';
 const SCROLL_DELAY_MS = 500;
 const SCROLL_DURATION_MS = 250;
 // Days are drawn in batches of lines (week dividers, headers, rows): first a phone screen, painted
-// at once; then in one go what the scroll to today needs, today and a screen below it; then the
-// rest a screen per frame.
+// at once; then, once it shows, in one go what the scroll to today needs, today and a screen below
+// it; then the rest a screen per frame.
 const LINES_PER_BATCH = 14;
 
 /** The diary tab: the user's days and activities, six weeks at a time. */
@@ -62,7 +63,9 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
     return next && rows !== undefined ? [...whole, { ...next, rows }] : whole;
   });
   readonly content = viewChild(IonContent);
+  private readonly contentElement = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private entered = false;
+  private contentShown = false;
   private nextBatch?: number;
   private afterTodayIsDrawn?: () => void;
 
@@ -221,10 +224,18 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
       this.afterTodayIsDrawn = undefined;
       afterNextRender(waiting, { injector: this.injector });
     }
-    // After the next frame, so that each batch is painted before the next one is drawn.
-    if (days < entries.length) {
-      this.nextBatch = requestAnimationFrame(() => this.drawBatch());
-    }
+    if (days < entries.length) this.drawNextBatch();
+  }
+
+  // After the next frame, so that each batch is painted before the next one is drawn. The kit
+  // shows the content only once its elements' code is loaded: a batch drawn before that would
+  // only hold back the first screen's paint, so the first one waits for the frame that shows it.
+  private drawNextBatch(): void {
+    const look = () => {
+      this.contentShown = shows(this.contentElement()?.nativeElement);
+      this.nextBatch = requestAnimationFrame(this.contentShown ? () => this.drawBatch() : look);
+    };
+    this.nextBatch = requestAnimationFrame(this.contentShown ? () => this.drawBatch() : look);
   }
 
   private whenTodayIsDrawn(then: () => void): void {
@@ -251,6 +262,13 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
     for (const entry of this.entries().slice(0, index)) lines += linesOf(entry.day);
     return lines;
   }
+}
+
+/** Whether the element is visible and opaque, as far as the browser can tell. */
+function shows(element: HTMLElement | undefined): boolean {
+  if (!element) return false;
+  if (typeof element.checkVisibility !== 'function') return true;
+  return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }
 
 /** The lines a day draws: its week divider, its header and its rows. */
