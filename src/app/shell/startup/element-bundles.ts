@@ -12,3 +12,18 @@ export function fetchSignInElements(): Promise<unknown> {
     import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
   ]);
 }
+
+/**
+ * The diary list's refresher and infinite scroll with their spinners and icons, and its week
+ * dividers (its header and content come with the app's own elements). The content shows only
+ * once all of them are loaded.
+ */
+export function fetchDiaryElements(): Promise<unknown> {
+  return Promise.all([
+    import('@ionic/core/dist/esm/ion-refresher_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-infinite-scroll_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-spinner.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+  ]);
+}
