@@ -1,0 +1,13 @@
+import { InjectionToken } from '@angular/core';
+import type { ToastController } from '@ionic/angular';
+import { toastController } from '@ionic/core';
+
+/** Shows the error handler's toasts. */
+export type ErrorToasts = Pick<ToastController, 'create'>;
+
+// The kit's own toast controller, which its Angular one only wraps: the handler is installed at
+// start-up, before the kit's Angular layer has arrived with the first screen.
+export const ERROR_TOASTS = new InjectionToken<ErrorToasts>('error toasts', {
+  providedIn: 'root',
+  factory: () => ({ create: (options) => toastController.create(options ?? {}) }),
+});
