@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import type { ToastController } from '@ionic/angular';
-import { toastController } from '@ionic/core';
 
 /** Shows the error handler's toasts. */
 export type ErrorToasts = Pick<ToastController, 'create'>;
@@ -9,5 +8,10 @@ export type ErrorToasts = Pick<ToastController, 'create'>;
 // start-up, before the kit's Angular layer has arrived with the first screen.
 export const ERROR_TOASTS = new InjectionToken<ErrorToasts>('error toasts', {
   providedIn: 'root',
-  factory: () => ({ create: (options) => toastController.create(options ?? {}) }),
+  factory: () => ({
+    create: async (options) => {
+      const { toastController } = await import('./kit-toasts');
+      return toastController.create(options ?? {});
+    },
+  }),
 });

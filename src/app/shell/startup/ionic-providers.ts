@@ -10,7 +10,9 @@ import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegat
 import { ConfigToken } from '@ionic/angular/common/providers/config';
 import { provideComponentInputBinding } from '@ionic/angular/common/directives/navigation/router-outlet';
 import { raf } from '@ionic/angular/common/utils/util';
-import { setupConfig } from '@ionic/core';
+// The config goes to the page's global, which the elements read: the kit's element build sets it
+// as its lazy build would, without the lazy build's entry point, which brings all of its code.
+import { setupConfig } from '@ionic/core/components';
 import { defineCustomElements } from '@ionic/core/loader';
 
 type IonicConfig = NonNullable<Parameters<typeof IonicModule.forRoot>[0]>;
