@@ -139,7 +139,7 @@ for (const define of [
 }
 
 // IonicModule provides ModalController and PopoverController to every standalone component that
-// imports it, which would hide the fakes tests give the TestBed. The app provides both at its root
-// (provideIonic), so tests drop the module's own providers and see the same controllers.
+// imports it, which would hide the fakes tests give the TestBed. The tests' root provides both
+// (test-providers.ts), so tests drop the module's own providers and see the same controllers.
 import { IonicModule } from '@ionic/angular';
 (IonicModule as unknown as { ɵinj: { providers: unknown[] } }).ɵinj.providers.length = 0;

@@ -1,8 +1,10 @@
 // The core library's small entry for start-up code (the root's providers, the start-up chain,
-// the error handler): what the first screen needs, without the whole library's index.
+// the error handler, the sign-in screen): what the first screen needs, without the whole
+// library's index.
 export { SdkPublicModule } from './sdk-public-module';
 export { Bootstraper } from './bootstraper';
 export { HealthRepository } from './repositories/health-repository';
+export { IdentityProviderRepository } from './repositories/identity-provider-repository';
 export {
   AUTHENTICATION_TOKEN_PROVIDER,
   type AuthenticationTokenProvider,

@@ -210,7 +210,7 @@ describe('AuthenticationService', () => {
       release();
 
       expect(await login).toBe(true);
-      expect((await cachedPair())?.refreshToken).toBe(service['client'].refreshToken);
+      expect((await cachedPair())?.refreshToken).toBe(service['client']?.refreshToken);
     });
   });
 

@@ -1,10 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { IdentityProvider, describeFailure } from '@core/startup';
-import Keycloak, {
-  KeycloakInitOptions,
-  KeycloakLoginOptions,
-  KeycloakLogoutOptions,
-} from 'keycloak-js';
+import type Keycloak from 'keycloak-js';
+import type { KeycloakInitOptions, KeycloakLoginOptions, KeycloakLogoutOptions } from 'keycloak-js';
 import { Observable, defer, from } from 'rxjs';
 import { AuthConfiguration } from '../config/configuration';
 import { ConfigurationService } from '../config/configuration-service';
@@ -14,13 +11,23 @@ import { CapacitorKeycloakAdapter } from './capacitor-keycloak-adapter';
 import { IN_APP_BROWSER, InAppBrowser } from './in-app-browser';
 import './promise-with-resolvers';
 
-/** Makes the identity client; tests hand in a client that talks to a fake identity server. */
-export const IDENTITY_CLIENT_FACTORY = new InjectionToken<(auth: AuthConfiguration) => Keycloak>(
+/** Makes an identity client; tests hand in a client that talks to a fake identity server. */
+export type IdentityClientFactory = (auth: AuthConfiguration) => Keycloak | Promise<Keycloak>;
+
+export const IDENTITY_CLIENT_FACTORY = new InjectionToken<IdentityClientFactory>(
   'identity client factory',
   {
     providedIn: 'root',
-    factory: () => (auth: AuthConfiguration) =>
-      new Keycloak({ url: auth.url, realm: auth.realmId, clientId: auth.clientId }),
+    factory: () => {
+      // The client's code is not in the first download: fetched as soon as the app makes this
+      // service, it arrives while the start-up opens the secure storage, before the first start.
+      const code = import('keycloak-js');
+      code.catch(() => undefined);
+      return async (auth: AuthConfiguration) => {
+        const { default: Keycloak } = await code;
+        return new Keycloak({ url: auth.url, realm: auth.realmId, clientId: auth.clientId });
+      };
+    },
   },
 );
 
@@ -37,7 +44,8 @@ export const REVOCATION_TIMEOUT_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
-  private client: Keycloak;
+  // The client of the latest start; none before the first.
+  private client?: Keycloak;
   private refreshing?: Promise<void>;
   // Cache writes run one after the other, so the last pair saved is the last pair received.
   private cacheWrites: Promise<unknown> = Promise.resolve();
@@ -47,11 +55,9 @@ export class AuthenticationService {
     private readonly configuration: ConfigurationService,
     private readonly tokenCacheRepository: TokenCacheRepository,
     @Inject(IDENTITY_CLIENT_FACTORY)
-    private readonly createClient: (auth: AuthConfiguration) => Keycloak,
+    private readonly createClient: IdentityClientFactory,
     @Inject(IN_APP_BROWSER) private readonly inAppBrowser: InAppBrowser | null,
-  ) {
-    this.client = createClient(configuration.auth);
-  }
+  ) {}
 
   async init(): Promise<boolean> {
     console.log('Initializing authentication service...');
@@ -88,8 +94,9 @@ export class AuthenticationService {
   ): Promise<boolean> {
     try {
       // In a web browser the page leaves for the login page here and comes back through init.
-      await this.client.login(this.createLoginOptions(identityProvider, email, locale));
-      return this.client.authenticated;
+      await this.startedClient().login(this.createLoginOptions(identityProvider, email, locale));
+      // On a phone, the login's answer has started a client of its own.
+      return this.startedClient().authenticated;
     } catch (error) {
       console.log('Login failed', describeFailure(error));
       return false;
@@ -97,7 +104,7 @@ export class AuthenticationService {
   }
 
   isLoggedIn(): boolean {
-    return this.client.authenticated;
+    return this.client?.authenticated ?? false;
   }
 
   /** The current access token, refreshed first when it expires within 30 seconds; never fails. */
@@ -112,7 +119,7 @@ export class AuthenticationService {
     console.log('Logout from Keycloak');
     // A client never started, or holding no token, cannot even ask the identity server.
     const client = this.client;
-    if (!client.didInitialize || !client.token) return;
+    if (!client?.didInitialize || !client.token) return;
     // The refresh token is an offline token: a copy taken earlier would outlive the sign-out.
     const refreshToken = client.refreshToken;
     const signOut = (async () => {
@@ -167,7 +174,7 @@ export class AuthenticationService {
     const options: KeycloakInitOptions = { checkLoginIframe: false, pkceMethod: 'S256' };
     if (this.inAppBrowser) {
       options.adapter = new CapacitorKeycloakAdapter(
-        () => this.client,
+        () => this.startedClient(),
         this.inAppBrowser,
         this.nativeCallbackUri,
         (callbackUrl) => this.completeLogin(callbackUrl),
@@ -212,9 +219,12 @@ export class AuthenticationService {
 
   // Each start gets a client of its own: a client starts only once.
   private async start(pair: TokenPair | undefined): Promise<boolean> {
-    if (this.client.didInitialize) this.client = this.createClient(this.configuration.auth);
+    if (!this.client || this.client.didInitialize) {
+      this.client = await this.createClient(this.configuration.auth);
+    }
+    const client = this.client;
     try {
-      const authenticated = await this.client.init(this.createInitOptions(pair));
+      const authenticated = await client.init(this.createInitOptions(pair));
       console.log('Keycloak initialized with authenticated:', authenticated);
       if (authenticated) this.saveTokens();
       return authenticated;
@@ -245,18 +255,18 @@ export class AuthenticationService {
   }
 
   private async freshToken(): Promise<string> {
-    if (this.client.authenticated) {
+    if (this.client?.authenticated) {
       this.refreshing ??= this.refresh().finally(() => (this.refreshing = undefined));
       await this.refreshing;
     }
-    return this.client.token ?? '';
+    return this.client?.token ?? '';
   }
 
   // One refresh for all who ask meanwhile: with rotated refresh tokens, a second refresh with the
   // same token would be refused and end the session.
   private async refresh(): Promise<void> {
     try {
-      if (await this.client.updateToken(MIN_TOKEN_VALIDITY)) {
+      if (await this.startedClient().updateToken(MIN_TOKEN_VALIDITY)) {
         console.log('The token has been refreshed');
         this.saveTokens();
       }
@@ -267,13 +277,18 @@ export class AuthenticationService {
 
   // Not waited for; a failed write is logged by writeCache.
   private saveTokens(): void {
-    const { token, refreshToken } = this.client;
+    const { token, refreshToken } = this.startedClient();
     this.writeCache(async () => {
       // A refresh that ends after logout began must not store the pair again.
       if (this.signingOut) return;
       await this.tokenCacheRepository.save(token, refreshToken);
       console.log('Token saved in cache');
     }).catch(() => undefined);
+  }
+
+  private startedClient(): Keycloak {
+    if (!this.client) throw new Error('The identity client has not started');
+    return this.client;
   }
 
   private writeCache(write: () => Promise<unknown>): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common/providers/platform';
 import type { ApiEndpoint, SingleUseTokenConfiguration } from '@core';
 import type { BuildSettings } from '../../../environments/build-settings';
 import {

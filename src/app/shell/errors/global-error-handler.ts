@@ -1,5 +1,4 @@
 import { ErrorHandler, Inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import {
   ActivityValidationErrors,
@@ -12,6 +11,7 @@ import {
 } from '@core/startup';
 import { ConfigurationService } from '../config/configuration-service';
 import { ERROR_LOGOUT, ErrorLogout } from './error-logout';
+import { ERROR_TOASTS, ErrorToasts } from './error-toasts';
 import { ERROR_TRACKER, ErrorTracker } from './error-tracker';
 import { escapeHtml } from '../shared/escape-html';
 
@@ -35,7 +35,7 @@ const SECRET_MEMBER = /token|password|secret|authorization/i;
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
   constructor(
-    private readonly toastController: ToastController,
+    @Inject(ERROR_TOASTS) private readonly toastController: ErrorToasts,
     private readonly translate: TranslateService,
     private readonly configurationService: ConfigurationService,
     @Inject(ERROR_TRACKER) private readonly errorTracker: ErrorTracker,

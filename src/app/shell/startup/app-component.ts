@@ -1,6 +1,17 @@
-import { Component, ErrorHandler, Inject, Optional } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ErrorHandler,
+  Inject,
+  InjectionToken,
+  Optional,
+  Type,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { Router } from '@angular/router';
-import { IonicModule, NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common/providers/nav-controller';
+import { Platform } from '@ionic/angular/common/providers/platform';
 import { Bootstraper, describeFailure } from '@core/startup';
 import { firstValueFrom } from 'rxjs';
 import { AuthenticationService } from '../auth/authentication-service';
@@ -22,15 +33,32 @@ type Settings = Pick<
 >;
 type Checks = Pick<NetworkService, 'checkNetwork' | 'checkVersion'>;
 
+/**
+ * Fetches the kit's router outlet. It comes with the kit's Angular layer, which the first screen
+ * needs too: fetched as the app starts, it arrives while the start-up checks run.
+ */
+export const FETCH_ROOT_OUTLET = new InjectionToken<() => Promise<Type<unknown>>>(
+  'fetch the root outlet',
+  {
+    providedIn: 'root',
+    factory: () => () => import('./root-outlet').then((m) => m.IonRouterOutlet),
+  },
+);
+
 /** The root component: runs the start-up chain, then lets the router make its first navigation. */
 @Component({
   selector: 'app-root',
-  imports: [IonicModule],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  // ion-app needs no wrapper: the kit's loader defines the element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-app><ng-container #rootOutlet /></ion-app>`,
 })
 export class AppComponent {
   /** Settles when the chain has ended, whether it succeeded or not. */
   readonly started: Promise<void>;
+  private readonly outletShown: Promise<void>;
+
+  @ViewChild('rootOutlet', { read: ViewContainerRef, static: true })
+  private readonly outletHost?: ViewContainerRef;
 
   constructor(
     @Inject(Platform) private readonly platform: Pick<Platform, 'ready'>,
@@ -52,7 +80,13 @@ export class AppComponent {
     @Optional()
     @Inject(FETCH_SIGN_IN_SCREEN)
     private readonly fetchSignInScreen?: (() => Promise<unknown>) | null,
+    @Optional()
+    @Inject(FETCH_ROOT_OUTLET)
+    private readonly fetchRootOutlet?: (() => Promise<Type<unknown>>) | null,
   ) {
+    this.outletShown = this.showRootOutlet();
+    // Awaited by the first navigation; a failure is reported there, not as unhandled.
+    this.outletShown.catch(() => undefined);
     this.started = this.initializeApp();
   }
 
@@ -110,8 +144,16 @@ export class AppComponent {
   // The router's first navigation was held back; it opens the address the app was started with,
   // or the page the checks chose, which becomes the new root.
   private async navigate(rootPage: string | undefined): Promise<void> {
+    await this.outletShown;
     if (rootPage) await this.navController.navigateRoot(rootPage);
     this.router.initialNavigation();
+  }
+
+  // The outlet is created once the view exists: the fetch settles after the component's creation.
+  private async showRootOutlet(): Promise<void> {
+    if (!this.fetchRootOutlet) return;
+    const outlet = await this.fetchRootOutlet();
+    this.outletHost?.createComponent(outlet);
   }
 
   private hideSplashScreen(): void {

@@ -11,7 +11,7 @@ import {
   withDisabledInitialNavigation,
   withPreloading,
 } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common/utils/routing';
 import { provideIonic } from './ionic-providers';
 import { SdkPublicModule } from '@core/startup';
 import { provideAuthenticationTokenProvider } from '../auth/authentication-token-provider';

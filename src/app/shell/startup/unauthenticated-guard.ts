@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common/providers/nav-controller';
 import { AuthenticationService } from '../auth/authentication-service';
 
 /** Lets a signed-out user through; sends a signed-in one to the signed-in area as a new root. */

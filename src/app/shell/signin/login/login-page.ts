@@ -9,7 +9,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { IdentityProvider, IdentityProviderRepository, describeFailure } from '@core';
+import { IdentityProvider, IdentityProviderRepository, describeFailure } from '@core/startup';
 import { addIcons } from 'ionicons';
 import { chevronDown, qrCodeOutline } from 'ionicons/icons';
 import {
