@@ -3,6 +3,7 @@ import {
   Component,
   ErrorHandler,
   OnInit,
+  ViewEncapsulation,
   computed,
   inject,
   input,
@@ -19,20 +20,10 @@ import {
   User,
 } from '@core';
 import { TranslateService } from '@ngx-translate/core';
-import { DrawIconDirective } from '../../../shell/shared/icons/draw-icon-directive';
-import type { IconReference } from '../../../shell/shared/icons/icon-set';
 import { PreviewAlertService } from './preview-alert-service';
-import { PropertyIcon, previewIcons } from './preview-icons';
-import { PreviewTexts, as, previewTexts } from './preview-texts';
-
-/** What a row draws, worked out once per change of its preview rather than at every pass. */
-interface PreviewView {
-  readonly status: string | undefined;
-  readonly badgeIcon: IconReference;
-  readonly readonly: boolean;
-  readonly icons: readonly PropertyIcon[];
-  readonly texts: PreviewTexts;
-}
+import { previewIcons } from './preview-icons';
+import { PreviewRowDirective, PreviewView } from './preview-row-directive';
+import { as, previewTexts } from './preview-texts';
 
 /**
  * One proposal of a creation form. Its preview object changes in place when ticked: the row
@@ -40,9 +31,10 @@ interface PreviewView {
  */
 @Component({
   selector: 'activity-preview',
-  imports: [DrawIconDirective],
+  imports: [PreviewRowDirective],
   templateUrl: './activity-preview-component.html',
   styleUrl: './activity-preview-component.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The kit's list wants list items, as its items were.
   host: { role: 'listitem' },
@@ -82,6 +74,7 @@ export class ActivityPreviewComponent implements OnInit {
     const informative = preview.isTimeslotSuggestion || preview.isTripDistanceForm;
     return {
       status: preview.status,
+      tickable: preview.selectable,
       badgeIcon: informative ? ['fas', 'question-circle'] : preview.icon,
       readonly: !preview.selectable || this.disabled(),
       icons: previewIcons(preview, this.user()),

@@ -1,8 +1,55 @@
-import { Directive, ElementRef, OnChanges, Renderer2, input } from '@angular/core';
-import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { Directive, ElementRef, OnChanges, input } from '@angular/core';
+import { FaIconLibrary, type IconDefinition } from '@fortawesome/angular-fontawesome';
 import { IconReference, findRegisteredIcon } from './icon-set';
 
 const SVG = 'http://www.w3.org/2000/svg';
+
+interface Outline {
+  readonly viewBox: string;
+  readonly paths: DocumentFragment;
+}
+
+// Built once per icon and cloned after: a row list draws the same few icons dozens of times.
+const outlines = new WeakMap<IconDefinition, Outline>();
+
+function outlineOf(document: Document, definition: IconDefinition): Outline {
+  let outline = outlines.get(definition);
+  if (outline) return outline;
+  const [width, height, , , drawing] = definition.icon;
+  const paths = document.createDocumentFragment();
+  for (const d of Array.isArray(drawing) ? drawing : [drawing]) {
+    const path = document.createElementNS(SVG, 'path');
+    path.setAttribute('fill', 'currentColor');
+    path.setAttribute('d', d);
+    paths.appendChild(path);
+  }
+  outline = { viewBox: `0 0 ${width} ${height}`, paths };
+  outlines.set(definition, outline);
+  return outline;
+}
+
+/** Replaces what `svg` holds with the icon's outline; empties it for no icon. */
+export function drawIcon(svg: SVGSVGElement, definition: IconDefinition | undefined): void {
+  if (!definition) {
+    svg.replaceChildren();
+    return;
+  }
+  const { viewBox, paths } = outlineOf(svg.ownerDocument, definition);
+  svg.setAttribute('viewBox', viewBox);
+  svg.replaceChildren(paths.cloneNode(true));
+}
+
+/** A new `<svg>` of the icon, hidden from assistive technologies as the directive's are. */
+export function iconElement(
+  document: Document,
+  definition: IconDefinition | undefined,
+): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  drawIcon(svg, definition);
+  return svg;
+}
 
 /**
  * `<svg [appDrawIcon]="['fas', 'parking']">`: draws a registered icon's outline into the element.
@@ -19,21 +66,9 @@ export class DrawIconDirective implements OnChanges {
   constructor(
     private readonly library: FaIconLibrary,
     private readonly element: ElementRef<SVGSVGElement>,
-    private readonly renderer: Renderer2,
   ) {}
 
   ngOnChanges(): void {
-    const svg = this.element.nativeElement;
-    const definition = findRegisteredIcon(this.library, this.appDrawIcon());
-    for (const child of Array.from(svg.childNodes)) this.renderer.removeChild(svg, child);
-    if (!definition) return;
-    const [width, height, , , outline] = definition.icon;
-    this.renderer.setAttribute(svg, 'viewBox', `0 0 ${width} ${height}`);
-    for (const d of Array.isArray(outline) ? outline : [outline]) {
-      const path = this.renderer.createElement('path', SVG) as SVGPathElement;
-      this.renderer.setAttribute(path, 'fill', 'currentColor');
-      this.renderer.setAttribute(path, 'd', d);
-      this.renderer.appendChild(svg, path);
-    }
+    drawIcon(this.element.nativeElement, findRegisteredIcon(this.library, this.appDrawIcon()));
   }
 }
