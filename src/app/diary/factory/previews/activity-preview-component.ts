@@ -3,7 +3,6 @@ import {
   Component,
   ErrorHandler,
   OnInit,
-  ViewEncapsulation,
   computed,
   inject,
   input,
@@ -33,8 +32,6 @@ import { as, previewTexts } from './preview-texts';
   selector: 'activity-preview',
   imports: [PreviewRowDirective],
   templateUrl: './activity-preview-component.html',
-  styleUrl: './activity-preview-component.scss',
-  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The kit's list wants list items, as its items were.
   host: { role: 'listitem' },

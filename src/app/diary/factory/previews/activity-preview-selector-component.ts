@@ -7,6 +7,7 @@ import {
   input,
   output,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ActivityPreview, SearchHelper, Timeslot, User } from '@core';
@@ -22,6 +23,10 @@ const MINIMUM_SEARCH_LENGTH = 2;
   selector: 'activity-preview-selector',
   imports: [IonicModule, TranslatePipe, ActivityPreviewComponent],
   templateUrl: './activity-preview-selector-component.html',
+  // The rows' styles: kept while the loading placeholder replaces the rows, so that the page's
+  // style sheets do not change at each new list.
+  styleUrl: './activity-preview-selector-component.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     {
