@@ -45,8 +45,9 @@ export class PreviewRowDirective implements OnChanges {
       holder.appendChild(iconElement(document, findRegisteredIcon(this.library, reference)));
       return holder;
     };
+    // A span only for a coloured text: every element counts in the styles worked out.
     const colored = (line: PreviewLine) =>
-      make('span', line.color ? `activity-preview-${line.color}` : undefined, line.text);
+      line.color ? make('span', `activity-preview-${line.color}`, line.text) : line.text;
 
     const badge = make('div', 'activity-preview-badge');
     badge.setAttribute('aria-hidden', 'true');
@@ -57,12 +58,11 @@ export class PreviewRowDirective implements OnChanges {
       view.readonly ? 'activity-preview-text readonly' : 'activity-preview-text',
     );
     const { title, lines, day } = view.texts;
-    if (title) text.appendChild(make('h2')).appendChild(colored(title));
+    if (title) text.appendChild(make('h2')).append(colored(title));
     for (const line of lines) {
-      const paragraph = text.appendChild(
-        make('p', line.name ? `activity-preview-${line.name}` : undefined, line.lead ?? ''),
-      );
-      paragraph.appendChild(colored(line));
+      const paragraph = make('p', line.name ? `activity-preview-${line.name}` : undefined);
+      paragraph.append(line.lead ?? '', colored(line));
+      text.appendChild(paragraph);
     }
     if (day) text.appendChild(make('span', 'activity-preview-day', day));
 
