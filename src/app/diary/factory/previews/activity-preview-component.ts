@@ -9,7 +9,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import {
   ActivityPreview,
   CommutePreview,
@@ -21,6 +20,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { PreviewAlertService } from './preview-alert-service';
 import { previewIcons } from './preview-icons';
+import { PreviewLanguage } from './preview-language';
 import { PreviewRowDirective, PreviewView } from './preview-row-directive';
 import { as, previewTexts } from './preview-texts';
 
@@ -56,7 +56,7 @@ export class ActivityPreviewComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   // The texts follow the catalogue once it is loaded or changed.
-  private readonly language = toSignal(this.translate.onLangChange);
+  private readonly language = inject(PreviewLanguage).changed;
   private readonly translated = (key: string, parameters?: Readonly<Record<string, unknown>>) =>
     this.translate.instant(key, parameters) as string;
 
