@@ -4,28 +4,30 @@ import { IconReference, findRegisteredIcon } from './icon-set';
 
 const SVG = 'http://www.w3.org/2000/svg';
 
-interface Outline {
-  readonly viewBox: string;
-  readonly paths: DocumentFragment;
+// Built once per icon and cloned after: a row list draws the same few icons dozens of times.
+const drawings = new WeakMap<IconDefinition, SVGSVGElement>();
+
+function hiddenSvg(document: Document): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  return svg;
 }
 
-// Built once per icon and cloned after: a row list draws the same few icons dozens of times.
-const outlines = new WeakMap<IconDefinition, Outline>();
-
-function outlineOf(document: Document, definition: IconDefinition): Outline {
-  let outline = outlines.get(definition);
-  if (outline) return outline;
-  const [width, height, , , drawing] = definition.icon;
-  const paths = document.createDocumentFragment();
-  for (const d of Array.isArray(drawing) ? drawing : [drawing]) {
+function drawingOf(document: Document, definition: IconDefinition): SVGSVGElement {
+  let drawing = drawings.get(definition);
+  if (drawing) return drawing;
+  const [width, height, , , outline] = definition.icon;
+  drawing = hiddenSvg(document);
+  drawing.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  for (const d of Array.isArray(outline) ? outline : [outline]) {
     const path = document.createElementNS(SVG, 'path');
     path.setAttribute('fill', 'currentColor');
     path.setAttribute('d', d);
-    paths.appendChild(path);
+    drawing.appendChild(path);
   }
-  outline = { viewBox: `0 0 ${width} ${height}`, paths };
-  outlines.set(definition, outline);
-  return outline;
+  drawings.set(definition, drawing);
+  return drawing;
 }
 
 /** Replaces what `svg` holds with the icon's outline; empties it for no icon. */
@@ -34,9 +36,9 @@ export function drawIcon(svg: SVGSVGElement, definition: IconDefinition | undefi
     svg.replaceChildren();
     return;
   }
-  const { viewBox, paths } = outlineOf(svg.ownerDocument, definition);
-  svg.setAttribute('viewBox', viewBox);
-  svg.replaceChildren(paths.cloneNode(true));
+  const drawing = drawingOf(svg.ownerDocument, definition);
+  svg.setAttribute('viewBox', drawing.getAttribute('viewBox') ?? '');
+  svg.replaceChildren(...(drawing.cloneNode(true) as SVGSVGElement).childNodes);
 }
 
 /** A new `<svg>` of the icon, hidden from assistive technologies as the directive's are. */
@@ -44,11 +46,8 @@ export function iconElement(
   document: Document,
   definition: IconDefinition | undefined,
 ): SVGSVGElement {
-  const svg = document.createElementNS(SVG, 'svg');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('focusable', 'false');
-  drawIcon(svg, definition);
-  return svg;
+  if (!definition) return hiddenSvg(document);
+  return drawingOf(document, definition).cloneNode(true) as SVGSVGElement;
 }
 
 /**
