@@ -2,9 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   Input,
+  ElementRef,
   computed,
+  effect,
   forwardRef,
+  inject,
   input,
+  linkedSignal,
   output,
   signal,
   ViewEncapsulation,
@@ -17,6 +21,8 @@ import { SingleValueControl } from '../../widgets/single-value-control';
 import { ActivityPreviewComponent } from './activity-preview-component';
 
 const MINIMUM_SEARCH_LENGTH = 2;
+// A row's least height: from the list's place on the screen, the rows that surely fill the screen.
+const ROW_MIN_HEIGHT_PX = 48;
 
 /** The form's proposals; its value is the ticked ones, which follow the previews' own flags. */
 @Component({
@@ -52,6 +58,29 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
   readonly nothingFound = computed(
     () => this.visiblePreviews().length === 0 && this.allPreviews().length > 0,
   );
+
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly shownPreviews = computed(() => (this.loading() ? [] : this.visiblePreviews()));
+  // A new list draws at once the rows its first screen shows, and the others a screen per frame
+  // after, below them. The ticks are the previews' own: rows still to come are saved all the same.
+  private readonly drawnCount = linkedSignal({
+    source: this.shownPreviews,
+    computation: (previews) => Math.min(previews.length, this.rowsToFill()),
+  });
+  readonly drawnPreviews = computed(() => this.shownPreviews().slice(0, this.drawnCount()));
+
+  constructor() {
+    super();
+    effect((onCleanup) => {
+      const total = this.shownPreviews().length;
+      const drawn = this.drawnCount();
+      if (drawn >= total) return;
+      const frame = requestAnimationFrame(() =>
+        this.drawnCount.set(Math.min(total, drawn + this.rowsToFill(0))),
+      );
+      onCleanup(() => cancelAnimationFrame(frame));
+    });
+  }
 
   @Input()
   set previews(previews: ActivityPreview[] | null | undefined) {
@@ -109,6 +138,13 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
 
   updateSelection(): void {
     this.writeValue(this.ticked());
+  }
+
+  // The rows of least height that reach the bottom of the screen from `top`, the list's own top
+  // unless told.
+  private rowsToFill(top = this.element.nativeElement.getBoundingClientRect().top): number {
+    const height = innerHeight - Math.max(top, 0);
+    return Math.max(1, Math.ceil(height / ROW_MIN_HEIGHT_PX));
   }
 
   private ticked(): ActivityPreview[] {
