@@ -19,10 +19,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SingleValueControl } from '../../widgets/single-value-control';
 import { ActivityPreviewComponent } from './activity-preview-component';
+import { PreviewTexts, previewTexts } from './preview-texts';
 
 const MINIMUM_SEARCH_LENGTH = 2;
-// A row's least height: from the list's place on the screen, the rows that surely fill the screen.
+// A row's least height, as its styles set it: from the list's place on the screen, the rows that
+// surely fill the screen. Each line of its text is at least 1rem high, its margins included.
 const ROW_MIN_HEIGHT_PX = 48;
+const TEXT_MARGINS_PX = 20;
 
 /** The form's proposals; its value is the ticked ones, which follow the previews' own flags. */
 @Component({
@@ -65,7 +68,7 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
   // after, below them. The ticks are the previews' own: rows still to come are saved all the same.
   private readonly drawnCount = linkedSignal({
     source: this.shownPreviews,
-    computation: (previews) => Math.min(previews.length, this.rowsToFill()),
+    computation: (previews) => this.firstScreen(previews),
   });
   readonly drawnPreviews = computed(() => this.shownPreviews().slice(0, this.drawnCount()));
 
@@ -75,8 +78,9 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
       const total = this.shownPreviews().length;
       const drawn = this.drawnCount();
       if (drawn >= total) return;
+      const screen = Math.ceil(innerHeight / ROW_MIN_HEIGHT_PX);
       const frame = requestAnimationFrame(() =>
-        this.drawnCount.set(Math.min(total, drawn + this.rowsToFill(0))),
+        this.drawnCount.set(Math.min(total, drawn + screen)),
       );
       onCleanup(() => cancelAnimationFrame(frame));
     });
@@ -140,11 +144,22 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
     this.writeValue(this.ticked());
   }
 
-  // The rows of least height that reach the bottom of the screen from `top`, the list's own top
-  // unless told.
-  private rowsToFill(top = this.element.nativeElement.getBoundingClientRect().top): number {
-    const height = innerHeight - Math.max(top, 0);
-    return Math.max(1, Math.ceil(height / ROW_MIN_HEIGHT_PX));
+  // How many rows reach the bottom of the screen from the list's top, each at its least height.
+  private firstScreen(previews: readonly ActivityPreview[]): number {
+    if (previews.length === 0) return 0;
+    const top = this.element.nativeElement.getBoundingClientRect().top;
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    // The lines' count alone: the words need no translation.
+    const lines = ({ title, lines, day }: PreviewTexts) =>
+      (title ? 1 : 0) + lines.length + (day ? 1 : 0);
+    let space = innerHeight - Math.max(top, 0);
+    let count = 0;
+    while (count < previews.length && space > 0) {
+      const texts = previewTexts(previews[count], (key) => key);
+      space -= Math.max(ROW_MIN_HEIGHT_PX, TEXT_MARGINS_PX + lines(texts) * rem);
+      count++;
+    }
+    return Math.max(count, 1);
   }
 
   private ticked(): ActivityPreview[] {
