@@ -152,7 +152,8 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
     // The lines' count alone: the words need no translation.
     const lines = ({ title, lines, day }: PreviewTexts) =>
       (title ? 1 : 0) + lines.length + (day ? 1 : 0);
-    let space = innerHeight - Math.max(top, 0);
+    // Scrolled up, the list's top is above the screen: the rows on the screen come later in it.
+    let space = innerHeight - top;
     let count = 0;
     while (count < previews.length && space > 0) {
       const texts = previewTexts(previews[count], (key) => key);
