@@ -1,5 +1,5 @@
 // The commute form in a real browser: from a change to 20 weekday timeslots to their previews
-// drawn, on a CPU slowed down four times, against the dev backend's recorded sites and digests.
+// painted, on a CPU slowed down four times, against the dev backend's recorded sites and digests.
 import type { Browser, Page } from '@playwright/test';
 import { RECORDED } from '../e2e/support/accounts';
 import { signInThroughLoginPage } from '../e2e/support/identity';
@@ -12,16 +12,22 @@ const CPU_SLOWDOWN = 4;
 const WEEKDAYS = 20;
 const FORM = 'commute-factory';
 
-interface Sample {
-  /** From the tap on the check mark to the previews drawn. */
+/** Times from the tap on the check mark, and from the last availability answer received. */
+interface Times {
   readonly total: number;
-  /** From the last availability answer received to the previews drawn. */
   readonly afterAnswers: number;
+}
+
+interface Sample {
+  /** To the frame that shows the previews filling the screen below the form. */
+  readonly firstScreen: Times;
+  /** To the frame that shows all of them. */
+  readonly all: Times;
 }
 
 export const figures: Figure[] = [
   {
-    name: `Commute form: ${WEEKDAYS} weekday timeslots to their previews drawn (CPU 4x slower)`,
+    name: `Commute form: ${WEEKDAYS} weekday timeslots to their previews painted (CPU 4x slower)`,
     measure: async () => {
       buildOnce();
       const backend = await startBackend();
@@ -29,13 +35,19 @@ export const figures: Figure[] = [
       try {
         const samples: Sample[] = [];
         for (let i = 0; i < SAMPLES; i++) samples.push(await sample(browser));
-        const after = samples.map((each) => each.afterAnswers);
-        const total = samples.map((each) => each.total);
+        const figure = (times: Times[]) => {
+          const after = times.map((each) => each.afterAnswers);
+          const total = times.map((each) => each.total);
+          return (
+            `median ${median(after).toFixed(0)} ms after the server's answers ` +
+            `(${after.map((value) => value.toFixed(0)).join(', ')}), ` +
+            `${median(total).toFixed(0)} ms from the change ` +
+            `(${total.map((value) => value.toFixed(0)).join(', ')})`
+          );
+        };
         return (
-          `median ${median(after).toFixed(0)} ms after the server's answers ` +
-          `(${after.map((value) => value.toFixed(0)).join(', ')}); ` +
-          `median ${median(total).toFixed(0)} ms from the change ` +
-          `(${total.map((value) => value.toFixed(0)).join(', ')})`
+          `first screen of previews painted: ${figure(samples.map((each) => each.firstScreen))}` +
+          `\n  all ${WEEKDAYS} painted: ${figure(samples.map((each) => each.all))}`
         );
       } finally {
         await browser.close();
@@ -87,18 +99,40 @@ async function sample(browser: Browser): Promise<Sample> {
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const times = await page.evaluate(
       ({ form, count }) =>
-        new Promise<{ total: number; afterAnswers: number }>((resolve) => {
+        new Promise<Sample>((resolve) => {
           performance.clearResourceTimings();
-          let rowsAt: number | undefined;
-          // A task posted from a frame's callbacks runs once that frame is painted: the first
-          // such task after the rows are in the page ends the wait. A mark taken a frame later
-          // would also count whatever that frame does, such as the closing modal's teardown.
+          const rows = () => document.querySelectorAll(`${form} activity-preview`);
+          // The rows of the new list: those of the old one leave as the form starts computing.
+          let cleared = false;
+          const observer = new MutationObserver(() => {
+            if (rows().length > 0) return;
+            observer.disconnect();
+            cleared = true;
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          // The screen is filled once the last row in the page reaches its bottom, or all are in.
+          const fillsScreen = () => {
+            const drawn = rows();
+            const last = drawn[drawn.length - 1];
+            return (
+              drawn.length === count ||
+              (last !== undefined && last.getBoundingClientRect().bottom >= innerHeight)
+            );
+          };
+          let firstScreen: Times | undefined;
+          // A task posted from a frame's callbacks runs once that frame is painted: the rows in
+          // the page as the frame starts are those it shows.
           const frames = () =>
             requestAnimationFrame(() => {
-              setTimeout(() => (rowsAt === undefined ? undefined : finish()));
-              if (rowsAt === undefined) frames();
+              const shows = cleared && fillsScreen();
+              const all = cleared && rows().length === count;
+              setTimeout(() => {
+                if (shows && !firstScreen) firstScreen = since();
+                if (all) resolve({ firstScreen: firstScreen ?? since(), all: since() });
+              });
+              if (!all) frames();
             });
-          const finish = () => {
+          const since = (): Times => {
             const end = performance.now();
             const answered = performance
               .getEntriesByType('resource')
@@ -108,14 +142,8 @@ async function sample(browser: Browser): Promise<Sample> {
                 ),
               )
               .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-            resolve({ total: end - start, afterAnswers: end - Math.max(start, ...answered) });
+            return { total: end - start, afterAnswers: end - Math.max(start, ...answered) };
           };
-          const observer = new MutationObserver(() => {
-            if (document.querySelectorAll(`${form} activity-preview`).length !== count) return;
-            observer.disconnect();
-            rowsAt = performance.now();
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
           const start = performance.now();
           frames();
           document.querySelector<HTMLElement>('timeslot-picker-modal .picker-submit')!.click();

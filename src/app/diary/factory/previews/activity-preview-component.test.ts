@@ -18,6 +18,7 @@ import {
   registerIcons,
   slot,
 } from '../../testing/form-fixtures';
+import { TranslateService } from '@ngx-translate/core';
 import { ActivityPreviewComponent } from './activity-preview-component';
 import { PreviewAlertService } from './preview-alert-service';
 
@@ -78,7 +79,7 @@ describe('ActivityPreviewComponent', () => {
       [...element.querySelectorAll('h2, p')].map((line) =>
         line.textContent?.replace(/\s+/g, ' ').trim(),
       );
-    return { row, element, events, lines };
+    return { fixture, row, element, events, lines };
   }
 
   it.each([
@@ -129,6 +130,34 @@ describe('ActivityPreviewComponent', () => {
   ])('heads a car commute with %s', async (_case, companions, expected) => {
     const { lines } = await render(previews.commute(companions));
     expect(lines()).toEqual(expected);
+  });
+
+  it('draws an icon into each row that shows it, and redraws the lines in a catalogue loaded later', async () => {
+    const { fixture, element, lines } = await render(previews.commute([companion(101)]));
+    const other = TestBed.createComponent(ActivityPreviewComponent);
+    other.componentRef.setInput('preview', previews.commute([companion(101)]));
+    other.componentRef.setInput('user', me());
+    other.detectChanges();
+    const drawings = (row: HTMLElement) =>
+      [...row.querySelectorAll('svg')].map((svg) => [
+        svg.getAttribute('viewBox'),
+        svg.querySelectorAll('path').length,
+      ]);
+    expect(drawings(element).length).toBeGreaterThan(1);
+    expect(drawings(element).every(([box, paths]) => box && paths)).toBe(true);
+    expect(drawings(other.nativeElement as HTMLElement)).toEqual(drawings(element));
+
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fr-FR', {
+      ' You do not have any passenger. ': ' Vous n’avez aucun passager. ',
+    });
+    translate.use('fr-FR');
+    await fixture.whenStable();
+    expect(lines()).toEqual([
+      'Car',
+      'Rue de la Loi 16, 1000... - Office',
+      'Vous n’avez aucun passager.',
+    ]);
   });
 
   it('notes the day and hours of a timeslot, or "All day"', async () => {

@@ -9,7 +9,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import {
   ActivityPreview,
   CommutePreview,
@@ -19,20 +18,11 @@ import {
   User,
 } from '@core';
 import { TranslateService } from '@ngx-translate/core';
-import { DrawIconDirective } from '../../../shell/shared/icons/draw-icon-directive';
-import type { IconReference } from '../../../shell/shared/icons/icon-set';
 import { PreviewAlertService } from './preview-alert-service';
-import { PropertyIcon, previewIcons } from './preview-icons';
-import { PreviewTexts, as, previewTexts } from './preview-texts';
-
-/** What a row draws, worked out once per change of its preview rather than at every pass. */
-interface PreviewView {
-  readonly status: string | undefined;
-  readonly badgeIcon: IconReference;
-  readonly readonly: boolean;
-  readonly icons: readonly PropertyIcon[];
-  readonly texts: PreviewTexts;
-}
+import { previewIcons } from './preview-icons';
+import { PreviewLanguage } from './preview-language';
+import { PreviewRowDirective, PreviewView } from './preview-row-directive';
+import { as, previewTexts } from './preview-texts';
 
 /**
  * One proposal of a creation form. Its preview object changes in place when ticked: the row
@@ -40,9 +30,8 @@ interface PreviewView {
  */
 @Component({
   selector: 'activity-preview',
-  imports: [DrawIconDirective],
+  imports: [PreviewRowDirective],
   templateUrl: './activity-preview-component.html',
-  styleUrl: './activity-preview-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The kit's list wants list items, as its items were.
   host: { role: 'listitem' },
@@ -67,7 +56,7 @@ export class ActivityPreviewComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   // The texts follow the catalogue once it is loaded or changed.
-  private readonly language = toSignal(this.translate.onLangChange);
+  private readonly language = inject(PreviewLanguage).changed;
   private readonly translated = (key: string, parameters?: Readonly<Record<string, unknown>>) =>
     this.translate.instant(key, parameters) as string;
 
@@ -82,6 +71,7 @@ export class ActivityPreviewComponent implements OnInit {
     const informative = preview.isTimeslotSuggestion || preview.isTripDistanceForm;
     return {
       status: preview.status,
+      tickable: preview.selectable,
       badgeIcon: informative ? ['fas', 'question-circle'] : preview.icon,
       readonly: !preview.selectable || this.disabled(),
       icons: previewIcons(preview, this.user()),

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivityPreview } from '@core';
+import dayjs from 'dayjs/esm';
 import { absence, me, previews, provideEnglish, registerIcons } from '../../testing/form-fixtures';
 import { ActivityPreviewSelectorComponent } from './activity-preview-selector-component';
 import { PreviewAlertService } from './preview-alert-service';
@@ -107,6 +108,28 @@ describe('ActivityPreviewSelectorComponent', () => {
     host.previews.set([]);
     await settle();
     expect(text()).not.toContain('No result found');
+  });
+
+  it('draws the rows below the first screen in the next frames, ticked ones saved meanwhile', async () => {
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const days = Array.from({ length: 40 }, (_, index) =>
+      dayjs('2026-03-02').add(index, 'day').format('YYYY-MM-DD'),
+    );
+    const list = days.map((day, index) => absence(day, index === days.length - 1));
+    const { host, rows, settle } = await render((host) => host.previews.set(list));
+    const first = rows();
+    // A screen of rows of least height at most, the last one still to come.
+    expect(first.length).toBeLessThanOrEqual(Math.ceil(innerHeight / 48));
+    expect(first.length).toBeLessThan(list.length);
+    expect(host.control.value).toEqual([list[list.length - 1]]);
+
+    for (let frames = 0; frames < 5 && rows().length < list.length; frames++) {
+      await nextFrame();
+      await settle();
+    }
+    expect(rows()).toHaveLength(list.length);
+    // The rows shown stay as they are: the others come after them.
+    expect(rows().slice(0, first.length)).toEqual(first);
   });
 
   it('shows a skeleton while the form computes, and dims while disabled', async () => {

@@ -2,11 +2,16 @@ import {
   ChangeDetectionStrategy,
   Component,
   Input,
+  ElementRef,
   computed,
+  effect,
   forwardRef,
+  inject,
   input,
+  linkedSignal,
   output,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ActivityPreview, SearchHelper, Timeslot, User } from '@core';
@@ -14,14 +19,23 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SingleValueControl } from '../../widgets/single-value-control';
 import { ActivityPreviewComponent } from './activity-preview-component';
+import { PreviewTexts, previewTexts } from './preview-texts';
 
 const MINIMUM_SEARCH_LENGTH = 2;
+// A row's least height, as its styles set it: from the list's place on the screen, the rows that
+// surely fill the screen. Each line of its text is at least 1rem high, its margins included.
+const ROW_MIN_HEIGHT_PX = 48;
+const TEXT_MARGINS_PX = 20;
 
 /** The form's proposals; its value is the ticked ones, which follow the previews' own flags. */
 @Component({
   selector: 'activity-preview-selector',
   imports: [IonicModule, TranslatePipe, ActivityPreviewComponent],
   templateUrl: './activity-preview-selector-component.html',
+  // The rows' styles: kept while the loading placeholder replaces the rows, so that the page's
+  // style sheets do not change at each new list.
+  styleUrl: './activity-preview-selector-component.scss',
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     {
@@ -47,6 +61,30 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
   readonly nothingFound = computed(
     () => this.visiblePreviews().length === 0 && this.allPreviews().length > 0,
   );
+
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly shownPreviews = computed(() => (this.loading() ? [] : this.visiblePreviews()));
+  // A new list draws at once the rows its first screen shows, and the others a screen per frame
+  // after, below them. The ticks are the previews' own: rows still to come are saved all the same.
+  private readonly drawnCount = linkedSignal({
+    source: this.shownPreviews,
+    computation: (previews) => this.firstScreen(previews),
+  });
+  readonly drawnPreviews = computed(() => this.shownPreviews().slice(0, this.drawnCount()));
+
+  constructor() {
+    super();
+    effect((onCleanup) => {
+      const total = this.shownPreviews().length;
+      const drawn = this.drawnCount();
+      if (drawn >= total) return;
+      const screen = Math.ceil(innerHeight / ROW_MIN_HEIGHT_PX);
+      const frame = requestAnimationFrame(() =>
+        this.drawnCount.set(Math.min(total, drawn + screen)),
+      );
+      onCleanup(() => cancelAnimationFrame(frame));
+    });
+  }
 
   @Input()
   set previews(previews: ActivityPreview[] | null | undefined) {
@@ -104,6 +142,25 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
 
   updateSelection(): void {
     this.writeValue(this.ticked());
+  }
+
+  // How many rows reach the bottom of the screen from the list's top, each at its least height.
+  private firstScreen(previews: readonly ActivityPreview[]): number {
+    if (previews.length === 0) return 0;
+    const top = this.element.nativeElement.getBoundingClientRect().top;
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    // The lines' count alone: the words need no translation.
+    const lines = ({ title, lines, day }: PreviewTexts) =>
+      (title ? 1 : 0) + lines.length + (day ? 1 : 0);
+    // Scrolled up, the list's top is above the screen: the rows on the screen come later in it.
+    let space = innerHeight - top;
+    let count = 0;
+    while (count < previews.length && space > 0) {
+      const texts = previewTexts(previews[count], (key) => key);
+      space -= Math.max(ROW_MIN_HEIGHT_PX, TEXT_MARGINS_PX + lines(texts) * rem);
+      count++;
+    }
+    return Math.max(count, 1);
   }
 
   private ticked(): ActivityPreview[] {

@@ -1,8 +1,54 @@
-import { Directive, ElementRef, OnChanges, Renderer2, input } from '@angular/core';
-import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
+import { Directive, ElementRef, OnChanges, input } from '@angular/core';
+import { FaIconLibrary, type IconDefinition } from '@fortawesome/angular-fontawesome';
 import { IconReference, findRegisteredIcon } from './icon-set';
 
 const SVG = 'http://www.w3.org/2000/svg';
+
+// Built once per icon and cloned after: a row list draws the same few icons dozens of times.
+const drawings = new WeakMap<IconDefinition, SVGSVGElement>();
+
+function hiddenSvg(document: Document): SVGSVGElement {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  return svg;
+}
+
+function drawingOf(document: Document, definition: IconDefinition): SVGSVGElement {
+  let drawing = drawings.get(definition);
+  if (drawing) return drawing;
+  const [width, height, , , outline] = definition.icon;
+  drawing = hiddenSvg(document);
+  drawing.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  for (const d of Array.isArray(outline) ? outline : [outline]) {
+    const path = document.createElementNS(SVG, 'path');
+    path.setAttribute('fill', 'currentColor');
+    path.setAttribute('d', d);
+    drawing.appendChild(path);
+  }
+  drawings.set(definition, drawing);
+  return drawing;
+}
+
+/** Replaces what `svg` holds with the icon's outline; empties it for no icon. */
+export function drawIcon(svg: SVGSVGElement, definition: IconDefinition | undefined): void {
+  if (!definition) {
+    svg.replaceChildren();
+    return;
+  }
+  const drawing = drawingOf(svg.ownerDocument, definition);
+  svg.setAttribute('viewBox', drawing.getAttribute('viewBox') ?? '');
+  svg.replaceChildren(...(drawing.cloneNode(true) as SVGSVGElement).childNodes);
+}
+
+/** A new `<svg>` of the icon, hidden from assistive technologies as the directive's are. */
+export function iconElement(
+  document: Document,
+  definition: IconDefinition | undefined,
+): SVGSVGElement {
+  if (!definition) return hiddenSvg(document);
+  return drawingOf(document, definition).cloneNode(true) as SVGSVGElement;
+}
 
 /**
  * `<svg [appDrawIcon]="['fas', 'parking']">`: draws a registered icon's outline into the element.
@@ -19,21 +65,9 @@ export class DrawIconDirective implements OnChanges {
   constructor(
     private readonly library: FaIconLibrary,
     private readonly element: ElementRef<SVGSVGElement>,
-    private readonly renderer: Renderer2,
   ) {}
 
   ngOnChanges(): void {
-    const svg = this.element.nativeElement;
-    const definition = findRegisteredIcon(this.library, this.appDrawIcon());
-    for (const child of Array.from(svg.childNodes)) this.renderer.removeChild(svg, child);
-    if (!definition) return;
-    const [width, height, , , outline] = definition.icon;
-    this.renderer.setAttribute(svg, 'viewBox', `0 0 ${width} ${height}`);
-    for (const d of Array.isArray(outline) ? outline : [outline]) {
-      const path = this.renderer.createElement('path', SVG) as SVGPathElement;
-      this.renderer.setAttribute(path, 'fill', 'currentColor');
-      this.renderer.setAttribute(path, 'd', d);
-      this.renderer.appendChild(svg, path);
-    }
+    drawIcon(this.element.nativeElement, findRegisteredIcon(this.library, this.appDrawIcon()));
   }
 }
