@@ -5,7 +5,7 @@ import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuorelMe, QuorelService } from '../../chat-client';
 import { AuthenticationService } from '../auth/authentication-service';
-import { LoggedInService } from './logged-in-service';
+import { CHAT_CONNECTION_START, LoggedInService } from './logged-in-service';
 import { MeService } from './me-service';
 import { NotificationService } from './push/notification-service';
 import { build, fullUserJson, parkingOnlyUserJson } from './testing/users';
@@ -72,6 +72,29 @@ describe('LoggedInService', () => {
     expect(service.quorelUser).toBe(chatUser);
     expect(quorel.connect).toHaveBeenCalledTimes(1);
     expect(quorel.connect).toHaveBeenCalledWith(first);
+  });
+
+  it('connects the chat user once the start is given, and not at all once he has signed out', () => {
+    const { quorel, chatUser } = setUp();
+    const start = new Subject<void>();
+    TestBed.overrideProvider(CHAT_CONNECTION_START, { useValue: () => start.asObservable() });
+    const service = TestBed.inject(LoggedInService);
+    const user = build(fullUserJson());
+    service.currentUser = user;
+    expect(service.user()).toBe(user);
+    expect(quorel.connect).not.toHaveBeenCalled();
+    start.next();
+    start.next();
+    expect(quorel.connect).toHaveBeenCalledTimes(1);
+    expect(service.chatUser()).toBe(chatUser);
+
+    service.clearQuorelUser();
+    service.clearCurrentUser();
+    service.currentUser = build(fullUserJson());
+    service.clearCurrentUser();
+    start.next();
+    expect(quorel.connect).toHaveBeenCalledTimes(1);
+    expect(service.chatUser()).toBeUndefined();
   });
 
   it('never connects a user without chat', () => {

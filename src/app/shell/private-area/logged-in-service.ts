@@ -1,4 +1,4 @@
-import { Injectable, Signal, signal } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Signal, signal } from '@angular/core';
 import { CacheService, User, isPresent, describeFailure } from '@core';
 import {
   BehaviorSubject,
@@ -9,12 +9,22 @@ import {
   mergeMap,
   of,
   switchMap,
+  take,
   tap,
 } from 'rxjs';
 import { QuorelMe, QuorelService } from '../../chat-client';
 import { AuthenticationService } from '../auth/authentication-service';
 import { MeService } from './me-service';
 import { NotificationService } from './push/notification-service';
+
+/**
+ * Settles when the signed-in user's chat connection may begin. At once by default; the signed-in
+ * area waits for its frame to be drawn, as the connection and its badge need not hold it back.
+ */
+export const CHAT_CONNECTION_START = new InjectionToken<() => Observable<unknown>>(
+  'when the chat connection begins',
+  { providedIn: 'root', factory: () => () => of(undefined) },
+);
 
 /** Who is signed in: the current user, his chat identity and his unread notification count. */
 @Injectable()
@@ -46,12 +56,17 @@ export class LoggedInService {
     private readonly cacheService: CacheService,
     private readonly authenticationService: AuthenticationService,
     private readonly notificationService: NotificationService,
+    @Inject(CHAT_CONNECTION_START) chatConnectionStart: () => Observable<unknown>,
   ) {
     this.currentUserHolder
       .pipe(
         filter(isPresent),
         mergeMap((user) =>
-          this.findQuorelUserFor(user).pipe(
+          chatConnectionStart().pipe(
+            take(1),
+            // Signed out meanwhile: no connection for a user who has left.
+            filter(() => this.currentUserHolder.value === user),
+            mergeMap(() => this.findQuorelUserFor(user)),
             catchError((error: unknown) => {
               console.log('Impossible to find a quorel user', describeFailure(error));
               return EMPTY;

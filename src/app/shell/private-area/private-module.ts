@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { from } from 'rxjs';
 import { RouterModule } from '@angular/router';
 import { FaConfig, FaIconLibrary, FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { SdkModule } from '@core';
@@ -6,7 +7,8 @@ import { QuorelModule, QuorelService } from '../../chat-client';
 import { CommonPageModule } from '../shared/common-page-module';
 import { registerIconSet } from '../shared/icons/icon-set';
 import { CanDeactivateGuard } from './can-deactivate-guard';
-import { LoggedInService } from './logged-in-service';
+import { afterFrameWhenIdle } from '../startup/idle-preloading';
+import { CHAT_CONNECTION_START, LoggedInService } from './logged-in-service';
 import { MeService } from './me-service';
 import { PRIVATE_ROUTES } from './private-routes';
 import { PrivateSpaceGuard } from './private-space-guard';
@@ -35,6 +37,8 @@ import { UserSetupGuard } from './user-setup-guard';
     MeService,
     LoggedInService,
     QuorelService,
+    // The user arrives with the frame; his chat connection follows once the frame is drawn.
+    { provide: CHAT_CONNECTION_START, useValue: () => from(afterFrameWhenIdle()) },
   ],
 })
 export class PrivateModule {

@@ -1,19 +1,22 @@
 import { InjectionToken } from '@angular/core';
 import { Routes, mapToCanActivate, mapToCanMatch } from '@angular/router';
 import { AuthGuard } from './auth-guard';
-import { fetchSignInElements } from './element-bundles';
+import { fetchFrameElements, fetchSignInElements } from './element-bundles';
 
 const loadPrivateArea = () => import('../private-area/private-module').then((m) => m.PrivateModule);
 const loadLoginPage = () =>
   import('../signin/login/login-page-module').then((m) => m.LoginPageModule);
 
 /**
- * Fetches the signed-in area's code (the router's own lazy load, which then finds it ready), so
- * that the start-up can have it arrive while its checks run.
+ * Fetches the signed-in area's code (the router's own lazy load, which then finds it ready) and
+ * its frame's elements, so that the start-up can have them arrive while its checks run.
  */
 export const FETCH_SIGNED_IN_AREA = new InjectionToken<() => Promise<unknown>>(
   'fetch the signed-in area',
-  { providedIn: 'root', factory: () => loadPrivateArea },
+  {
+    providedIn: 'root',
+    factory: () => () => Promise.all([loadPrivateArea(), fetchFrameElements()]),
+  },
 );
 
 /** Fetches the sign-in screen's code and elements, for a start without a session. */
