@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../shared/shared-module';
+import { KitModule } from '../../shared/kit-module';
 import { PasswordlessQrcodeReaderHelpModalModule } from '../qrcode-help/passwordless-qrcode-reader-help-modal-module';
 import { LoginPage } from './login-page';
 
 /** The sign-in screen, loaded for the root route "login". */
 @NgModule({
   imports: [
-    SharedModule,
+    KitModule,
     FormsModule,
     ReactiveFormsModule,
     PasswordlessQrcodeReaderHelpModalModule,

@@ -25,7 +25,7 @@ import {
 import { AuthenticationService } from '../../auth/authentication-service';
 import { Locale } from '../../i18n/locale';
 import { TranslationConfiguration } from '../../i18n/translation-configuration';
-import { SharedModule } from '../../shared/shared-module';
+import { KitModule } from '../../shared/kit-module';
 import { WebView } from '../../shared/web-view';
 import {
   type QrCodeHelpResult,
@@ -47,7 +47,7 @@ interface Lookup {
 /** The signed-out user's first screen: sign-in by professional e-mail, language, QR code. */
 @Component({
   selector: 'login',
-  imports: [SharedModule, ReactiveFormsModule],
+  imports: [KitModule, ReactiveFormsModule],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })

@@ -3,7 +3,7 @@ import { ModalController, type ModalOptions } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { SharedModule } from '../../shared/shared-module';
+import { KitModule } from '../../shared/kit-module';
 
 /** What the instructions modal hands back when one of its own buttons closes it. */
 export interface QrCodeHelpResult {
@@ -21,7 +21,7 @@ export function qrCodeHelpModalOptions(translateService: TranslateService): Moda
 /** Tells the user where the web app shows his sign-in QR code. */
 @Component({
   selector: 'passwordless-qrcode-reader-help-modal',
-  imports: [SharedModule],
+  imports: [KitModule],
   templateUrl: './passwordless-qrcode-reader-help-modal-component.html',
   styleUrl: './passwordless-qrcode-reader-help-modal-component.scss',
 })

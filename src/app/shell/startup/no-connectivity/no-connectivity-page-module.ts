@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../shared/shared-module';
+import { KitModule } from '../../shared/kit-module';
 import { NoConnectivityPage } from './no-connectivity-page';
 
 /** The no-connectivity screen, loaded for the root route "no-connectivity". */
 @NgModule({
   imports: [
-    SharedModule,
+    KitModule,
     NoConnectivityPage,
     RouterModule.forChild([{ path: '', component: NoConnectivityPage }]),
   ],

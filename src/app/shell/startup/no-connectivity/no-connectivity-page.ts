@@ -1,7 +1,7 @@
 import { Component, Inject, InjectionToken } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { wifi } from 'ionicons/icons';
-import { SharedModule } from '../../shared/shared-module';
+import { KitModule } from '../../shared/kit-module';
 
 /** Loads an address of the app into the web view, which starts the app again from there. */
 export const LOAD_ADDRESS = new InjectionToken<(address: string) => void>('load address', {
@@ -12,7 +12,7 @@ export const LOAD_ADDRESS = new InjectionToken<(address: string) => void>('load 
 /** Shown when the server cannot be reached at start-up; its button starts the app again. */
 @Component({
   selector: 'no-connectivity',
-  imports: [SharedModule],
+  imports: [KitModule],
   templateUrl: './no-connectivity-page.html',
   styleUrl: '../status-page.scss',
 })

@@ -2,13 +2,13 @@ import { Component, ErrorHandler, Inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoAppleAppstore, logoGooglePlaystore } from 'ionicons/icons';
 import { ConfigurationService } from '../../config/configuration-service';
-import { SharedModule } from '../../shared/shared-module';
+import { KitModule } from '../../shared/kit-module';
 import { STORE_PAGE, StorePage } from './store-page';
 
 /** Shown when the server refuses this version of the app; its button opens the store page. */
 @Component({
   selector: 'wrong-version',
-  imports: [SharedModule],
+  imports: [KitModule],
   templateUrl: './wrong-version-page.html',
   styleUrl: '../status-page.scss',
 })
