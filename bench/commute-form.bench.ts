@@ -120,17 +120,22 @@ async function sample(browser: Browser): Promise<Sample> {
             );
           };
           let firstScreen: Times | undefined;
-          // A task posted from a frame's callbacks runs once that frame is painted: the rows in
-          // the page as the frame starts are those it shows.
+          // A resize observer first reports in the frame it starts observing in, once that
+          // frame's callbacks (the app's own drawing among them) and layout are done: the rows in
+          // the page then are those the frame paints. A task posted then runs once it is painted.
           const frames = () =>
             requestAnimationFrame(() => {
-              const shows = cleared && fillsScreen();
-              const all = cleared && rows().length === count;
-              setTimeout(() => {
-                if (shows && !firstScreen) firstScreen = since();
-                if (all) resolve({ firstScreen: firstScreen ?? since(), all: since() });
+              const painted = new ResizeObserver(() => {
+                painted.disconnect();
+                const shows = cleared && fillsScreen();
+                const all = cleared && rows().length === count;
+                setTimeout(() => {
+                  if (shows && !firstScreen) firstScreen = since();
+                  if (all) resolve({ firstScreen: firstScreen ?? since(), all: since() });
+                });
+                if (!all) frames();
               });
-              if (!all) frames();
+              painted.observe(document.documentElement);
             });
           const since = (): Times => {
             const end = performance.now();

@@ -238,6 +238,20 @@ describe('CommuteFactoryComponent', () => {
     expect(save().disabled).toBe(false);
   });
 
+  it('asks once for timeslots changed twice before the question goes out', async () => {
+    const { controller, form, answerSites, answerAvailability, settle } = await render();
+    await answerSites();
+    await answerAvailability();
+    const commute = form();
+    commute.form!.patchValue({ timeslots: [slot('2026-03-13 08:00', '2026-03-13 17:00')] });
+    commute.form!.patchValue({ timeslots: [slot('2026-03-16 08:00', '2026-03-16 17:00')] });
+    await settle();
+    const asked = controller.match(`${API}overlapping-parking-spot-request-timeslots`);
+    expect(asked.map((request) => request.request.body.timeslots[0].startTime)).toEqual([
+      expect.stringContaining('2026-03-16'),
+    ]);
+  });
+
   it('has no parking rows and asks nothing for a transport without parking', async () => {
     setup.factory = selection([{ id: 21, label: 'Home' }], { requireParkingSpot: false });
     const { controller, rows, form, settle } = await render();

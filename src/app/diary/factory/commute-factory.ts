@@ -3,7 +3,9 @@ import {
   Component,
   ErrorHandler,
   OnDestroy,
+  PendingTasks,
   computed,
+  inject,
   input,
   signal,
 } from '@angular/core';
@@ -107,6 +109,8 @@ export class CommuteFactoryComponent extends AbstractActivityFactoryComponent im
   private firstRun?: ReturnType<typeof setTimeout>;
   // Only the answer to the latest timeslots is applied.
   private availabilityRequest = 0;
+  private readonly pendingTasks = inject(PendingTasks);
+  private cancelAsking?: () => void;
 
   constructor(
     formBuilder: FormBuilder,
@@ -154,6 +158,7 @@ export class CommuteFactoryComponent extends AbstractActivityFactoryComponent im
 
   ngOnDestroy(): void {
     clearTimeout(this.firstRun);
+    this.cancelAsking?.();
     this.subscriptions.unsubscribe();
   }
 
@@ -230,29 +235,34 @@ export class CommuteFactoryComponent extends AbstractActivityFactoryComponent im
   resetParkingAvailabilitiesAndPreviews(): void {
     const timeslots = this.timeslots ?? [];
     const request = ++this.availabilityRequest;
+    this.cancelAsking?.();
     if (timeslots.length === 0 || !this.canRequestParkingSpot) {
       this.parkingAvailabilities.set(undefined);
       this.resetPreviews();
       return;
     }
     this.previewsLoading.set(true);
-    this.parkingSelectionService
-      .findAllAvailableSelections(
-        timeslots,
-        this.availableParkingSites,
-        this.user(),
-        this.criteria,
-        true,
-      )
-      .subscribe({
-        next: (selections) => {
-          if (request !== this.availabilityRequest) return;
-          this.parkingAvailabilities.set(selections);
-          this.resetPreviews();
-        },
-        // The previews keep their content behind the loading placeholder until the next change.
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    // Asked once the loading state is on the screen: the answers, which come quickly, are then
+    // handled as they come rather than behind that frame (the picker closing, the form redrawn).
+    this.cancelAsking = this.afterNextPaint(() =>
+      this.parkingSelectionService
+        .findAllAvailableSelections(
+          timeslots,
+          this.availableParkingSites,
+          this.user(),
+          this.criteria,
+          true,
+        )
+        .subscribe({
+          next: (selections) => {
+            if (request !== this.availabilityRequest) return;
+            this.parkingAvailabilities.set(selections);
+            this.resetPreviews();
+          },
+          // The previews keep their content behind the loading placeholder until the next change.
+          error: (error: unknown) => this.errorHandler.handleError(error),
+        }),
+    );
   }
 
   resetPreviews(): void {
@@ -333,6 +343,25 @@ export class CommuteFactoryComponent extends AbstractActivityFactoryComponent im
     this.subscriptions.add(form.valueChanges.subscribe(() => this.mirror()));
     this.subscriptions.add(form.statusChanges.subscribe(() => this.mirror()));
     this.firstRun = setTimeout(() => this.resetParkingAvailabilitiesAndPreviews(), 0);
+  }
+
+  // A task posted from a frame's callbacks runs once that frame is painted. The form is stable
+  // only once the question is asked.
+  private afterNextPaint(run: () => void): () => void {
+    const done = this.pendingTasks.add();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        this.cancelAsking = undefined;
+        run();
+        done();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      done();
+    };
   }
 
   private mirror(): void {

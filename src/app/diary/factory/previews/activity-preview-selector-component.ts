@@ -19,7 +19,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SingleValueControl } from '../../widgets/single-value-control';
 import { ActivityPreviewComponent } from './activity-preview-component';
-import { PreviewTexts, previewTexts } from './preview-texts';
+import { previewLineCount } from './preview-texts';
 
 const MINIMUM_SEARCH_LENGTH = 2;
 // A row's least height, as its styles set it: from the list's place on the screen, the rows that
@@ -149,15 +149,12 @@ export class ActivityPreviewSelectorComponent extends SingleValueControl<Activit
     if (previews.length === 0) return 0;
     const top = this.element.nativeElement.getBoundingClientRect().top;
     const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-    // The lines' count alone: the words need no translation.
-    const lines = ({ title, lines, day }: PreviewTexts) =>
-      (title ? 1 : 0) + lines.length + (day ? 1 : 0);
     // Scrolled up, the list's top is above the screen: the rows on the screen come later in it.
     let space = innerHeight - top;
     let count = 0;
     while (count < previews.length && space > 0) {
-      const texts = previewTexts(previews[count], (key) => key);
-      space -= Math.max(ROW_MIN_HEIGHT_PX, TEXT_MARGINS_PX + lines(texts) * rem);
+      const lines = previewLineCount(previews[count]);
+      space -= Math.max(ROW_MIN_HEIGHT_PX, TEXT_MARGINS_PX + lines * rem);
       count++;
     }
     return Math.max(count, 1);

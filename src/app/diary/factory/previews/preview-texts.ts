@@ -163,6 +163,12 @@ function kindTexts(preview: ActivityPreview, translate: Translate): PreviewTexts
   return { lines: [] };
 }
 
+/** How many lines a preview's row has: its words and its day need not be written for that. */
+export function previewLineCount(preview: ActivityPreview): number {
+  const { title, lines } = kindTexts(preview, (key) => key);
+  return (title ? 1 : 0) + lines.length + (preview.timeslot ? 1 : 0);
+}
+
 /** The texts of a preview's row, in the current language. */
 export function previewTexts(preview: ActivityPreview, translate: Translate): PreviewTexts {
   const texts = kindTexts(preview, translate);
