@@ -3,6 +3,7 @@ import { FirstScreenFrame, PAINT_TIMEOUT_MS } from './first-screen-frame';
 /** A paint observer whose first-contentful-paint entry the test reports. */
 class FakePaintObserver {
   static current?: FakePaintObserver;
+  static supportedEntryTypes = ['paint'];
   disconnected = false;
   constructor(
     private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void,

@@ -23,6 +23,11 @@ export class FirstScreenFrame {
   }
 
   private onFirstPaint(then: () => void): void {
+    // A web view without paint timing waits for the next frame only.
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      then();
+      return;
+    }
     const timeout = setTimeout(done, PAINT_TIMEOUT_MS);
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) done();
