@@ -1,3 +1,5 @@
+// First: it starts fetching the start-up's lazy code.
+import './app/shell/startup/early-fetches';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication, enableDebugTools } from '@angular/platform-browser';
 import { appConfig } from './app/shell/startup/app-config';

@@ -18,6 +18,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, take } from 'rxjs';
+import { FirstScreenFrame } from '../../shell/private-area/first-screen-frame';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { SharedModule } from '../../shell/shared/shared-module';
@@ -51,6 +52,8 @@ export class HomePage extends UserAwarePage implements OnInit {
   readonly documents = signal<Document[] | undefined>(undefined);
   readonly hasAnnouncements = computed(() => (this.announcements()?.length ?? 0) > 0);
   readonly hasDocuments = computed(() => (this.documents()?.length ?? 0) > 0);
+  /** The widgets follow the header: on a cold start, once the tab frame is drawn. */
+  readonly widgetsShown = signal(false);
 
   constructor(
     loggedInService: LoggedInService,
@@ -61,6 +64,7 @@ export class HomePage extends UserAwarePage implements OnInit {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     private readonly translate: TranslateService,
+    private readonly firstScreenFrame: FirstScreenFrame,
   ) {
     super(loggedInService);
     addIcons({ informationCircleOutline, documentTextOutline });
@@ -68,14 +72,19 @@ export class HomePage extends UserAwarePage implements OnInit {
 
   // Four independent starts; none waits for another.
   ngOnInit(): void {
-    this.onceUser(() => void this.challengeService.displayChallengeOverlayIfNeeded());
-    this.onceUser((user) => void this.askForApplicationRatingFor(user));
-    this.onceUser(() =>
-      this.fill(this.announcementRepository.fetchLoaded(), (list) => this.announcements.set(list)),
-    );
-    this.onceUser(() =>
-      this.fill(this.documentRepository.fetchLoaded(), (list) => this.documents.set(list)),
-    );
+    this.firstScreenFrame.afterDrawn(() => {
+      this.widgetsShown.set(true);
+      this.onceUser(() => void this.challengeService.displayChallengeOverlayIfNeeded());
+      this.onceUser((user) => void this.askForApplicationRatingFor(user));
+      this.onceUser(() =>
+        this.fill(this.announcementRepository.fetchLoaded(), (list) =>
+          this.announcements.set(list),
+        ),
+      );
+      this.onceUser(() =>
+        this.fill(this.documentRepository.fetchLoaded(), (list) => this.documents.set(list)),
+      );
+    });
   }
 
   async openAnnouncementModal(): Promise<void> {

@@ -13,6 +13,7 @@ import {
   peopleOutline,
 } from 'ionicons/icons';
 import { filter, merge, of, switchMap, take } from 'rxjs';
+import { FirstScreenFrame } from './first-screen-frame';
 import { LoggedInService } from './logged-in-service';
 import { NotificationService } from './push/notification-service';
 import { UserAwarePage } from './user-aware-page';
@@ -35,6 +36,7 @@ export class PrivatePage extends UserAwarePage {
     private readonly notificationService: NotificationService,
     private readonly notificationRepository: NotificationListService,
     private readonly errorHandler: ErrorHandler,
+    firstScreenFrame: FirstScreenFrame,
   ) {
     super(loggedInService);
     addIcons({
@@ -66,8 +68,11 @@ export class PrivatePage extends UserAwarePage {
       ),
       { initialValue: 0 },
     );
-    this.enablePushNotifications();
-    this.fetchNotifications();
+    // The frame is drawn first; its badge's count and the push set-up follow.
+    firstScreenFrame.afterDrawn(() => {
+      this.enablePushNotifications();
+      this.fetchNotifications();
+    });
   }
 
   private enablePushNotifications(): void {

@@ -4,18 +4,20 @@ import { AuthGuard } from './auth-guard';
 import { fetchFrameElements, fetchSignInElements } from './element-bundles';
 
 const loadPrivateArea = () => import('../private-area/private-module').then((m) => m.PrivateModule);
+// The tab the frame opens on: the router loads it before the frame's guard asks for the user.
+const loadDefaultTab = () => import('../../home/home-page/home-page-module');
 const loadLoginPage = () =>
   import('../signin/login/login-page-module').then((m) => m.LoginPageModule);
 
 /**
- * Fetches the signed-in area's code (the router's own lazy load, which then finds it ready) and
- * its frame's elements, so that the start-up can have them arrive while its checks run.
+ * Fetches the signed-in area's code and its default tab's (the router's own lazy loads, which then
+ * find them ready) and its frame's elements, so that they arrive while the start-up checks run.
  */
 export const FETCH_SIGNED_IN_AREA = new InjectionToken<() => Promise<unknown>>(
   'fetch the signed-in area',
   {
     providedIn: 'root',
-    factory: () => () => Promise.all([loadPrivateArea(), fetchFrameElements()]),
+    factory: () => () => Promise.all([loadPrivateArea(), loadDefaultTab(), fetchFrameElements()]),
   },
 );
 
