@@ -1,4 +1,13 @@
-import { Component, computed, DestroyRef, ErrorHandler, OnInit, signal } from '@angular/core';
+import {
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  ErrorHandler,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -8,7 +17,7 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IdentityProvider, IdentityProviderRepository, describeFailure } from '@core/startup';
 import { addIcons } from 'ionicons';
 import { chevronDown, qrCodeOutline } from 'ionicons/icons';
@@ -25,7 +34,7 @@ import {
 import { AuthenticationService } from '../../auth/authentication-service';
 import { Locale } from '../../i18n/locale';
 import { TranslationConfiguration } from '../../i18n/translation-configuration';
-import { KitModule } from '../../shared/kit-module';
+import { KitTextInput } from '../../shared/kit-text-input';
 import { WebView } from '../../shared/web-view';
 import {
   type QrCodeHelpResult,
@@ -47,7 +56,10 @@ interface Lookup {
 /** The signed-out user's first screen: sign-in by professional e-mail, language, QR code. */
 @Component({
   selector: 'login',
-  imports: [KitModule, ReactiveFormsModule],
+  // The kit's elements without their Angular wrappers, which the screen does not need: a first
+  // screen, it draws sooner without a component per element.
+  imports: [ReactiveFormsModule, KitTextInput, TranslatePipe, UpperCasePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
