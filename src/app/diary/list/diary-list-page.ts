@@ -17,6 +17,7 @@ import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@io
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { finalize, first, switchMap } from 'rxjs';
+import { FirstScreenFrame } from '../../shell/private-area/first-screen-frame';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';
 import { UserAwarePage } from '../../shell/private-area/user-aware-page';
 import { LoaderService } from '../../shell/shared/loader-service';
@@ -62,6 +63,8 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
     const next = entries[days];
     return next && rows !== undefined ? [...whole, { ...next, rows }] : whole;
   });
+  /** Pull to refresh and the scroll's loading follow the first rows: on a cold start, after the first paint. */
+  readonly scrollControlsShown = signal(false);
   readonly content = viewChild(IonContent);
   private readonly contentElement = viewChild(IonContent, { read: ElementRef<HTMLElement> });
   private entered = false;
@@ -78,10 +81,12 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
     private readonly parkingSiteRepository: ParkingSiteService,
     private readonly errorHandler: ErrorHandler,
     private readonly injector: Injector,
+    firstScreenFrame: FirstScreenFrame,
   ) {
     super(loggedInService);
     addIcons({ chevronDownOutline });
     this.activitiesPerDay.set(activityService.activitiesPerDay);
+    firstScreenFrame.afterDrawn(() => this.scrollControlsShown.set(true));
   }
 
   // The request leaves before the page's first render, so that its answer is back by its end.
