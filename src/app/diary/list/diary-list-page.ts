@@ -86,7 +86,11 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
     super(loggedInService);
     addIcons({ chevronDownOutline });
     this.activitiesPerDay.set(activityService.activitiesPerDay);
-    firstScreenFrame.afterDrawn(() => this.scrollControlsShown.set(true));
+    firstScreenFrame.afterDrawn(() => {
+      this.scrollControlsShown.set(true);
+      // For the forms opened later, not for the list.
+      this.prefetchParkingSites();
+    });
   }
 
   // The request leaves before the page's first render, so that its answer is back by its end.
@@ -94,7 +98,6 @@ export class DiaryListPage extends UserAwarePage implements OnInit, OnDestroy {
     this.initializeDays(() =>
       setTimeout(() => this.whenTodayIsDrawn(() => this.scrollToToday()), SCROLL_DELAY_MS),
     );
-    this.prefetchParkingSites();
   }
 
   ngOnDestroy(): void {
