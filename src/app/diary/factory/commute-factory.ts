@@ -42,6 +42,7 @@ import { checkmark } from 'ionicons/icons';
 import { Observable, Subscription, map, merge, of } from 'rxjs';
 import { LoggedInService } from '../../shell/private-area/logged-in-service';
 import { LoaderService } from '../../shell/shared/loader-service';
+import { afterNextPaint } from '../../shell/shared/after-next-paint';
 import { ActivityService } from '../activity-service';
 import { CompanionsSelectorComponent } from '../widgets/companions-selector/companions-selector-component';
 import { AbstractActivityFactoryComponent } from './abstract-activity-factory-component';
@@ -244,7 +245,7 @@ export class CommuteFactoryComponent extends AbstractActivityFactoryComponent im
     this.previewsLoading.set(true);
     // Asked once the loading state is on the screen: the answers, which come quickly, are then
     // handled as they come rather than behind that frame (the picker closing, the form redrawn).
-    this.cancelAsking = this.afterNextPaint(() =>
+    this.cancelAsking = this.askAfterNextPaint(() =>
       this.parkingSelectionService
         .findAllAvailableSelections(
           timeslots,
@@ -345,21 +346,16 @@ export class CommuteFactoryComponent extends AbstractActivityFactoryComponent im
     this.firstRun = setTimeout(() => this.resetParkingAvailabilitiesAndPreviews(), 0);
   }
 
-  // A task posted from a frame's callbacks runs once that frame is painted. The form is stable
-  // only once the question is asked.
-  private afterNextPaint(run: () => void): () => void {
+  // The form is stable only once the question is asked.
+  private askAfterNextPaint(run: () => void): () => void {
     const done = this.pendingTasks.add();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        this.cancelAsking = undefined;
-        run();
-        done();
-      });
+    const cancel = afterNextPaint(() => {
+      this.cancelAsking = undefined;
+      run();
+      done();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       done();
     };
   }

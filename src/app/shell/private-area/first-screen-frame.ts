@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { afterNextPaint } from '../shared/after-next-paint';
 
 // A browser that reports no paint still shows the details this long after they were held back.
 export const PAINT_TIMEOUT_MS = 1000;
@@ -41,13 +42,10 @@ export class FirstScreenFrame {
     observer.observe({ type: 'paint', buffered: true });
   }
 
-  // The callback runs before the next frame is painted; the task it posts, after.
   private release(): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.drawn = true;
-        for (const each of this.waiting.splice(0)) each();
-      }),
-    );
+    afterNextPaint(() => {
+      this.drawn = true;
+      for (const each of this.waiting.splice(0)) each();
+    });
   }
 }
