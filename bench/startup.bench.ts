@@ -164,7 +164,7 @@ export function buildOnce(): void {
   execFileSync('bash', ['scripts/build-for-dev-backend.sh'], { cwd: ROOT, stdio: 'ignore' });
   execFileSync('npx', ['ng', 'build', 'bench-tabs'], { cwd: ROOT, stdio: 'ignore' });
   // Hinted as the app's build hints its chunks, so both load the same way.
-  execFileSync('node', ['scripts/preload-hints.mjs', TABS_DIR], { cwd: ROOT, stdio: 'ignore' });
+  execFileSync('node', ['scripts/load-hints.mjs', TABS_DIR], { cwd: ROOT, stdio: 'ignore' });
   built = true;
 }
 

@@ -8,4 +8,4 @@ set -a
 set +a
 node scripts/settings.mjs --production
 npx ng build --configuration production
-node scripts/preload-hints.mjs dist/app/browser
+node scripts/load-hints.mjs dist/app/browser

@@ -1,8 +1,13 @@
-// Hints every chunk the browser needs before any dynamic import in index.html: Angular writes at
-// most ten, and the browser would find the others only as each chunk arrives, one round after another.
-// Usage: node scripts/preload-hints.mjs [dist/app/browser]
-import { readFileSync, writeFileSync } from 'node:fs';
+// Two hints for the chunks that every start runs before its first dynamic import:
+// - a module preload for each in index.html: Angular writes at most ten, and the browser would
+//   find the others only as each chunk arrives, one round after another;
+// - the compile hint at the top of each: the browser then compiles all of their functions while it
+//   downloads them, off the main thread, rather than each one on the main thread at its first call.
+// Usage: node scripts/load-hints.mjs [dist/app/browser]
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const dir = process.argv[2] ?? 'dist/app/browser';
 const indexPath = join(dir, 'index.html');
@@ -32,3 +37,20 @@ if (missing.length > 0) {
   writeFileSync(indexPath, html.slice(0, firstScript) + links + html.slice(firstScript));
 }
 console.log(`Preload hints: ${hinted.size + missing.length} chunks (${missing.length} added)`);
+
+let compiled = 0;
+for (const file of reached) {
+  const path = join(dir, file);
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) continue;
+  writeFileSync(path, COMPILE_HINT + code);
+  compiled++;
+  // A source map, where the build writes one, skips the line added above.
+  const mapPath = `${path}.map`;
+  if (existsSync(mapPath)) {
+    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapPath, JSON.stringify(map));
+  }
+}
+console.log(`Compile hints: ${compiled} chunks`);
