@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationConfiguration } from '../i18n/translation-configuration';
 import { LoaderService } from '../shared/loader-service';
+import { FirstScreenFrame } from './first-screen-frame';
 import { MeService } from './me-service';
 import { API, setUpSignedIn } from './testing/signed-in-test-bed';
 import { fullUserJson } from './testing/users';
@@ -12,7 +13,7 @@ import { TRACKER_USER } from './tracker-user';
 const BOOTSTRAP = `${API}bootstrap`;
 const ME = `${API}me`;
 
-function setUp() {
+function setUp(firstScreen?: Partial<FirstScreenFrame>) {
   const overlay = {} as HTMLIonLoadingElement;
   const loader = { showLoaderAsync: vi.fn(() => Promise.resolve(overlay)), dismiss: vi.fn() };
   const translation = { changeToUntyped: vi.fn() };
@@ -22,6 +23,7 @@ function setUp() {
     { provide: LoaderService, useValue: loader },
     { provide: TranslationConfiguration, useValue: translation },
     { provide: TRACKER_USER, useValue: tracker },
+    ...(firstScreen ? [{ provide: FirstScreenFrame, useValue: firstScreen }] : []),
   ]);
   return { ...bed, loader, overlay, translation, tracker, service: TestBed.inject(MeService) };
 }
@@ -94,6 +96,41 @@ describe('MeService', () => {
     controller.expectOne(BOOTSTRAP).flush('');
     controller.expectOne(ME).flush(fullUserJson());
     await expect(again).resolves.toBeInstanceOf(User);
+  });
+
+  describe('on a cold start, before the first paint', () => {
+    function setUpHeld() {
+      const held: (() => void)[] = [];
+      const bed = setUp({ afterDrawn: (work) => void held.push(work) });
+      const paint = () => held.splice(0).forEach((work) => work());
+      return { ...bed, paint };
+    }
+
+    it('shows no overlay for a load that ends before the paint', async () => {
+      const { controller, loader, service, paint } = setUpHeld();
+      const loaded = firstValueFrom(service.me());
+      controller.expectOne(BOOTSTRAP).flush('');
+      controller.expectOne(ME).flush(fullUserJson());
+      await loaded;
+      paint();
+      await settle();
+      expect(loader.showLoaderAsync).not.toHaveBeenCalled();
+      expect(loader.dismiss).not.toHaveBeenCalledWith(expect.anything());
+    });
+
+    it('shows the overlay at the paint when the load still runs, and removes it at its end', async () => {
+      const { controller, loader, overlay, service, paint } = setUpHeld();
+      const loaded = firstValueFrom(service.me());
+      controller.expectOne(BOOTSTRAP).flush('');
+      const me = controller.expectOne(ME);
+      expect(loader.showLoaderAsync).not.toHaveBeenCalled();
+      paint();
+      expect(loader.showLoaderAsync).toHaveBeenCalledTimes(1);
+      me.flush(fullUserJson());
+      await loaded;
+      await settle();
+      expect(loader.dismiss).toHaveBeenCalledWith(overlay);
+    });
   });
 
   it('loads again after a reset', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'rxjs';
 import { TranslationConfiguration } from '../i18n/translation-configuration';
 import { LoaderService } from '../shared/loader-service';
+import { FirstScreenFrame } from './first-screen-frame';
 import { TRACKER_USER, TrackerUser } from './tracker-user';
 
 /** Loads the signed-in user once and shares that one load with every caller. */
@@ -25,6 +26,7 @@ export class MeService {
     private readonly loader: LoaderService,
     private readonly translationConfiguration: TranslationConfiguration,
     @Inject(TRACKER_USER) private readonly trackerUser: TrackerUser,
+    private readonly firstScreen: FirstScreenFrame,
   ) {}
 
   me(): Observable<User> {
@@ -49,17 +51,29 @@ export class MeService {
   fetchMe(): Observable<User> {
     return defer(() => {
       // The request leaves while the overlay animates in; the overlay goes once the load ends.
-      const overlay = this.loader.showLoaderAsync().catch((error: unknown) => {
-        console.log('The loading overlay could not be shown', describeFailure(error));
-        return undefined;
-      });
+      // On a cold start it waits for the first paint, before which it could not be seen: a load
+      // that has ended by then shows none, rather than one that appears after its end.
+      let ended = false;
+      const overlay = new Promise<HTMLIonLoadingElement | undefined>((resolve) =>
+        this.firstScreen.afterDrawn(() => resolve(ended ? undefined : this.showOverlay())),
+      );
       return this.userRepository.me().pipe(
         tap((user) => {
           this.changeLocaleFor(user);
           this.configureSentryFor(user);
         }),
-        finalize(() => void overlay.then((loader) => this.loader.dismiss(loader))),
+        finalize(() => {
+          ended = true;
+          void overlay.then((loader) => this.loader.dismiss(loader));
+        }),
       );
+    });
+  }
+
+  private showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
+    return this.loader.showLoaderAsync().catch((error: unknown) => {
+      console.log('The loading overlay could not be shown', describeFailure(error));
+      return undefined;
     });
   }
 
