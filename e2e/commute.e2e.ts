@@ -325,6 +325,8 @@ test.describe('commute form', () => {
     await form(page).locator('activity-trip-selector ion-item').click();
     const trips = page.locator('activity-trip-selector-modal');
     const rows = trips.locator('.trip-selector-row');
+    // Counted once the list is drawn, not while the modal opens.
+    await expect(rows.first()).toBeVisible();
     const before = await rows.count();
     await trips.locator('.trip-selector-add').click();
 
