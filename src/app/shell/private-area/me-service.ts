@@ -51,8 +51,8 @@ export class MeService {
   fetchMe(): Observable<User> {
     return defer(() => {
       // The request leaves while the overlay animates in; the overlay goes once the load ends.
-      // On a cold start it waits for the first paint, before which it could not be seen: a load
-      // that has ended by then shows none, rather than one that appears after its end.
+      // On a cold start it waits for the app's first paint, so as not to hold back the frame: a
+      // load that has ended by then shows none, rather than one that appears after its end.
       let ended = false;
       const overlay = new Promise<HTMLIonLoadingElement | undefined>((resolve) =>
         this.firstScreen.afterDrawn(() => resolve(ended ? undefined : this.showOverlay())),
